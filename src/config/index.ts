@@ -1,0 +1,52 @@
+// Deployment settings, fixed at build time. Without a setting the app talks to the origin it was
+// served from, which is the fixture server's own origin in the demo and the tests.
+
+export interface AppConfig {
+  socketurl: string
+  cdnurl: string
+  appurl: string
+  amapkey: string
+  appid: string
+  h5: string
+  adminUrl: string
+  versionName: string
+  versionCode: string
+  debug: boolean
+}
+
+export interface BuildSettings {
+  SELVANE_ADMIN_URL?: string
+  SELVANE_CDN_URL?: string
+  SELVANE_SOCKET_URL?: string
+  SELVANE_H5_URL?: string
+  SELVANE_MAP_KEY?: string
+  SELVANE_WECHAT_APPID?: string
+  SELVANE_DEBUG?: string
+}
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '')
+
+export function createConfig(settings: BuildSettings, origin: string): AppConfig {
+  const adminUrl = trimSlash(settings.SELVANE_ADMIN_URL || origin)
+  const socketDefault = origin.replace(/^http/, 'ws') + '/socket'
+  return {
+    socketurl: trimSlash(settings.SELVANE_SOCKET_URL || socketDefault),
+    cdnurl: trimSlash(settings.SELVANE_CDN_URL || origin + '/cdn'),
+    appurl: adminUrl + '/api',
+    amapkey: settings.SELVANE_MAP_KEY || '',
+    appid: settings.SELVANE_WECHAT_APPID || '',
+    h5: trimSlash(settings.SELVANE_H5_URL || origin),
+    adminUrl,
+    versionName: '3.10',
+    versionCode: '310',
+    debug: settings.SELVANE_DEBUG === 'true' || settings.SELVANE_DEBUG === '1',
+  }
+}
+
+const pageOrigin = typeof location !== 'undefined' && location.origin.startsWith('http')
+  ? location.origin
+  : 'http://127.0.0.1:4173'
+
+const config: AppConfig = createConfig(import.meta.env, pageOrigin)
+
+export default config

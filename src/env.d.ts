@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly SELVANE_ADMIN_URL: string
+  readonly SELVANE_CDN_URL: string
+  readonly SELVANE_SOCKET_URL: string
+  readonly SELVANE_H5_URL: string
+  readonly SELVANE_MAP_KEY: string
+  readonly SELVANE_WECHAT_APPID: string
+  readonly SELVANE_DEBUG: string
+  readonly SELVANE_PLATFORM: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

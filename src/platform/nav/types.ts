@@ -1,0 +1,72 @@
+import type { Component } from 'vue'
+
+/** A button on the right of the framework's title bar. */
+export type BarButton =
+  | { kind: 'icon'; glyph: string; fontSize: string; color: string }
+  | { kind: 'text'; text: string; fontSize: string; color: string; bold?: boolean; width: string }
+
+/** One record of the page manifest: a route, its title-bar settings and flags, and its screen. */
+export interface RouteEntry {
+  route: string
+  /** Title-bar text; undefined: the window default "详情". */
+  title?: string
+  tab?: boolean
+  quitOnBack?: boolean
+  nativeView?: boolean
+  ownTitleBar?: boolean
+  floatingBar?: boolean
+  barButton?: BarButton
+  pullDown?: boolean
+  /** Distance in px from the end at which the reached-bottom handler fires. */
+  bottomDistance?: number
+  noScroll?: boolean
+  whiteOverscroll?: boolean
+  /** Title-bar background; default #FFFFFF. */
+  barBackground?: string
+  /** Title-bar text colour, "black" or "white"; default black. */
+  barText?: 'black' | 'white'
+  /** The lazy screen; routes whose screen is not built yet have none and open nothing. */
+  screen?: () => Promise<{ default: Component }>
+}
+
+export type TransitionName = 'push' | 'fade-in' | 'slide-in-bottom' | 'pop-in' | 'none'
+
+/** Load options: the raw query split at "&" and at the first "=", not decoded. */
+export type LoadOptions = Record<string, string>
+
+/** An open screen on the stack. */
+export interface StackEntry {
+  id: number
+  route: string
+  /** The query text after the first "?", byte for byte. */
+  query: string
+  options: LoadOptions
+  config: RouteEntry
+  component: Component
+  transition: TransitionName
+  duration: number
+  /** What the screen exposed with defineExpose, once mounted. */
+  instance: Record<string, unknown> | null
+}
+
+export interface Navigator {
+  /** Pushes a screen. Resolves false when the route is not in the table or has no screen. */
+  push(url: string, transition?: TransitionName, duration?: number): Promise<boolean>
+  /** Replaces the top screen. */
+  replace(url: string, transition?: TransitionName, duration?: number): Promise<boolean>
+  /** Closes every screen and opens one. */
+  relaunch(url: string): Promise<boolean>
+  /** Closes the pushed screens and shows the tab (created once, kept alive). The query is dropped. */
+  switchTab(url: string): Promise<boolean>
+  /** Closes n screens from the top; the bottom screen always stays. */
+  back(n?: number): void
+  /** The phone's back key: asks the top screen's onBackPress, then closes it. */
+  systemBack(): void
+  /** The open screens, bottom first. */
+  readonly stack: readonly StackEntry[]
+  /** The screen on top. */
+  current(): StackEntry | undefined
+  /** Resolves a route, possibly relative to the folder of the screen on top, to an absolute path without a leading slash. */
+  resolve(url: string): { path: string; query: string }
+  isTabRoute(path: string): boolean
+}

@@ -1,0 +1,232 @@
+// The services the app reaches through `platform`. Each has a browser implementation; tests swap in
+// doubles (see platform/testing.ts). Screens never touch window, localStorage, fetch or WebSocket.
+
+import type { Navigator } from './nav/types'
+
+/* ---------- storage ---------- */
+
+export interface StorageService {
+  /** The stored value with its JSON type; "" for a missing or unreadable key. Never throws. */
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  keys(): string[]
+}
+
+/* ---------- http ---------- */
+
+export type Header = Record<string, string>
+
+export interface HttpResponse {
+  statusCode: number
+  /** JSON-parsed body when it parses (and dataType is "json"), else the body text. */
+  data: unknown
+  header: Header
+}
+
+/** What a transport reports when no HTTP answer came: "request:fail abort", "request:fail timeout", ... */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface Task<T> {
+  /** Settles with the answer, or rejects with a TransportFailure. */
+  result: Promise<T>
+  abort(): void
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  header?: Header
+  /** POST body (sent as JSON); GET data is already in the URL. */
+  data?: unknown
+  /** "json" (default) parses the body, "text" keeps it as text. */
+  dataType?: 'json' | 'text'
+  timeout?: number
+}
+
+export interface UploadOptions {
+  url: string
+  /** A local file path given by the pickers (an object URL in the browser). */
+  filePath: string
+  name: string
+  formData?: Record<string, unknown>
+  header?: Header
+  timeout?: number
+  onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+}
+
+/** Upload answers keep the body as text, the way the server sent it. */
+export interface UploadResponse {
+  statusCode: number
+  data: string
+  header: Header
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Header
+  timeout?: number
+  onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** A temporary local path of the downloaded bytes. */
+  tempFilePath: string
+}
+
+export interface HttpService {
+  request(options: HttpRequestOptions): Task<HttpResponse>
+  upload(options: UploadOptions): Task<UploadResponse>
+  download(options: DownloadOptions): Task<DownloadResponse>
+}
+
+/* ---------- saved files ---------- */
+
+export interface FilesService {
+  /** Keeps a temporary file for good; resolves with its saved path. */
+  saveFile(tempFilePath: string): Promise<string>
+  removeSavedFile(savedPath: string): Promise<void>
+  /** The bytes of a saved or temporary file, or null when it is gone. */
+  readFile(path: string): Promise<Blob | null>
+  /** Registers picked bytes and gives them a temporary local path. */
+  addTempFile(blob: Blob): string
+}
+
+/* ---------- socket ---------- */
+
+export interface SocketTask {
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  onOpen(cb: () => void): void
+  onMessage(cb: (data: string) => void): void
+  onClose(cb: (e: { code: number; reason: string }) => void): void
+  onError(cb: (e: { errMsg: string }) => void): void
+}
+
+export interface SocketService {
+  /** Opens a socket; one that is not open within `timeout` ms reports an error and closes. */
+  connect(options: { url: string; timeout?: number }): SocketTask
+}
+
+/* ---------- UI ---------- */
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface BarColors {
+  frontColor?: string
+  backgroundColor?: string
+}
+
+export interface TabBarStyle {
+  color?: string
+  selectedColor?: string
+  backgroundColor?: string
+  borderStyle?: string
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  /** Queued: a second modal waits for the first to close. */
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the chosen index, or -1 when cancelled. */
+  actionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number>
+  /** Title bar of the screen on top of the stack. */
+  setTitle(title: string): void
+  setBarColors(colors: BarColors): void
+  /** The system tab bar's recorded state (the app draws its own bar; this keeps what screens asked of it). */
+  tabBar: {
+    hide(options?: { animation?: boolean }): void
+    show(options?: { animation?: boolean }): void
+    setStyle(style: TabBarStyle): void
+    readonly state: { visible: boolean; style: TabBarStyle }
+  }
+  closeSplash(): void
+  setFullScreen(on: boolean): void
+  hideKeyboard(): void
+  pageScrollTo(options: { scrollTop: number; duration?: number }): void
+}
+
+/* ---------- device ---------- */
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  windowTop: number
+  windowBottom: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  /** Lower-case system name: "android", "ios". */
+  platform: string
+  system: string
+  model: string
+  /** The phone maker's system skin, such as "MIUI"; "" when none. */
+  romName: string
+}
+
+/** What a device profile may override of the system information. */
+export type DeviceProfile = Partial<SystemInfo>
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+export interface DeviceService {
+  getSystemInfo(): SystemInfo
+  setProfile(profile: DeviceProfile): void
+  /** "wifi", "4g", ..., "none" when offline. */
+  getNetworkType(): Promise<string>
+  getLocation(): Promise<Position>
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  /** Opens an http or https address outside the app; anything else is refused (false). */
+  openURL(url: string): boolean
+}
+
+/* ---------- events ---------- */
+
+export type EventHandler = (...args: unknown[]) => void
+
+export interface EventBus {
+  on(name: string, handler: EventHandler): () => void
+  off(name: string, handler: EventHandler): void
+  emit(name: string, ...args: unknown[]): void
+}
+
+/* ---------- the whole ---------- */
+
+export interface Platform {
+  nav: Navigator
+  ui: UiService
+  storage: StorageService
+  files: FilesService
+  http: HttpService
+  socket: SocketService
+  device: DeviceService
+  events: EventBus
+}
