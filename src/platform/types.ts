@@ -98,7 +98,8 @@ export interface FilesService {
 /* ---------- socket ---------- */
 
 export interface SocketTask {
-  send(data: string): void
+  /** False when the socket is not open: nothing was sent. */
+  send(data: string): boolean
   close(code?: number, reason?: string): void
   onOpen(cb: () => void): void
   onMessage(cb: (data: string) => void): void
@@ -115,7 +116,9 @@ export interface SocketService {
 
 export interface ToastOptions {
   title: string
+  /** Default "none": text alone. */
   icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Default 1500 ms. */
   duration?: number
 }
 
@@ -147,6 +150,7 @@ export interface TabBarStyle {
 export interface UiService {
   toast(options: ToastOptions): void
   hideToast(): void
+  /** `mask` (default false) keeps taps from reaching the screen while it shows. */
   showLoading(options: { title?: string; mask?: boolean }): void
   hideLoading(): void
   /** Queued: a second modal waits for the first to close. */

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { ScreenContext } from '../screen/context'
 
 /** A button on the right of the framework's title bar. */
 export type BarButton =
@@ -47,6 +48,10 @@ export interface StackEntry {
   duration: number
   /** What the screen exposed with defineExpose, once mounted. */
   instance: Record<string, unknown> | null
+  /** Its life-cycle hooks and title bar. */
+  ctx: ScreenContext
+  /** A tab screen, created once and kept alive. */
+  isTab: boolean
 }
 
 export interface Navigator {

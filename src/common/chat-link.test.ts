@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { bindChatSocket, closeChatSocket, sendChatRecord, type ChatRecord } from './chat-link'
+
+const record: ChatRecord = {
+  id: 'm1',
+  type: 'chat',
+  to_id: 8,
+  form: { id: 3, avatar: '/a.jpg', name: '王五' },
+  message: { type: 'text', content: '你好' },
+  createtime: 1700000000,
+}
+
+describe('chat link', () => {
+  it('does nothing until a socket is bound', () => {
+    expect(() => closeChatSocket()).not.toThrow()
+    expect(sendChatRecord(record)).toBe(false)
+  })
+
+  it('passes close and send to the bound socket until it unbinds', () => {
+    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+    const unbind = bindChatSocket(socket)
+    expect(sendChatRecord(record)).toBe(true)
+    closeChatSocket()
+    expect(socket.send).toHaveBeenCalledWith(record)
+    expect(socket.close).toHaveBeenCalledOnce()
+    unbind()
+    expect(sendChatRecord(record)).toBe(false)
+  })
+
+  it('an old unbind leaves a newer socket bound', () => {
+    const first = { close: vi.fn(), send: vi.fn(() => true) }
+    const second = { close: vi.fn(), send: vi.fn(() => true) }
+    const unbindFirst = bindChatSocket(first)
+    const unbindSecond = bindChatSocket(second)
+    unbindFirst()
+    closeChatSocket()
+    expect(second.close).toHaveBeenCalledOnce()
+    expect(first.close).not.toHaveBeenCalled()
+    unbindSecond()
+  })
+})

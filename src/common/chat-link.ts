@@ -1,0 +1,36 @@
+// The seam between the app core and the chat socket: signing out closes it and `send` of the global
+// helper writes through it. Until the socket module binds itself, both do nothing.
+
+/** One chat message as the chat socket carries it; `createtime` in Unix seconds. */
+export interface ChatRecord {
+  id: number | string
+  type: 'chat'
+  to_id: number | string
+  form: { id: number | string; avatar: string; name: string }
+  message: { type: string; content: string }
+  createtime: number
+}
+
+export interface ChatSocketLink {
+  close(): void
+  /** False when the record could not be written (the socket is not open). */
+  send(record: ChatRecord): boolean
+}
+
+let link: ChatSocketLink | null = null
+
+/** Binds the socket; the returned function unbinds it again if it is still the bound one. */
+export function bindChatSocket(socket: ChatSocketLink): () => void {
+  link = socket
+  return () => {
+    if (link === socket) link = null
+  }
+}
+
+export function closeChatSocket(): void {
+  link?.close()
+}
+
+export function sendChatRecord(record: ChatRecord): boolean {
+  return link ? link.send(record) : false
+}

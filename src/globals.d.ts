@@ -1,0 +1,9 @@
+import type { Qavix } from '@/common/qavix'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $qavix: Qavix
+  }
+}
+
+export {}

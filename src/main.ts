@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { entryRoute, routeTable } from './routes'
+import { installPlatform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { createNavigator } from './platform/nav/navigator'
+import { createBrowserHistory } from './platform/nav/history'
+import { startUrl } from './platform/nav/deep-link'
+import { qavix } from './common/qavix'
+import { appLaunch } from './launch'
+
+const nav = createNavigator({ routes: routeTable, history: createBrowserHistory() })
+installPlatform(createBrowserPlatform(nav))
+
+const app = createApp(App)
+app.use(createPinia())
+app.config.globalProperties.$qavix = qavix
+app.mount('#app')
+
+appLaunch()
+void nav.relaunch(startUrl(location.hash, routeTable, entryRoute))

@@ -1,0 +1,24 @@
+// The platform of a browser, composed from its services. The navigator is made by the screen host.
+import type { Navigator } from './nav/types'
+import type { Platform } from './types'
+import { createBrowserDevice } from './device'
+import { createEventBus } from './events'
+import { createFiles } from './files'
+import { createBrowserHttp } from './http'
+import { createBrowserSocket } from './socket'
+import { createBrowserStorage } from './storage'
+import { createBrowserUi } from './ui'
+
+export function createBrowserPlatform(nav: Navigator): Platform {
+  const files = createFiles()
+  return {
+    nav,
+    ui: createBrowserUi(),
+    storage: createBrowserStorage(),
+    files,
+    http: createBrowserHttp({ files }),
+    socket: createBrowserSocket(),
+    device: createBrowserDevice(),
+    events: createEventBus(),
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserDevice } from '.'
+import { sanitisePhoneNumber } from './links'
+import { networkType } from './network'
+import { modelFromUserAgent, platformFromUserAgent } from './systemInfo'
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A.220624.014; wv) AppleWebKit/537.36 Mobile'
+
+afterEach(() => {
+  delete window.__SELVANE_DEVICE__
+})
+
+describe('phone calls', () => {
+  it.each([
+    ['400-820-8820', '400-820-8820'],
+    ['+86 138 0013 8000', '+8613800138000'],
+    ['(020) 8888-6666', '0208888-6666'],
+    ['10086;javascript:alert(1)', '100861'],
+    ['', ''],
+  ])('dials %j as %j', (input, expected) => {
+    expect(sanitisePhoneNumber(input)).toBe(expected)
+  })
+
+  it('follows a tel: link, and nothing for a number without digits', () => {
+    const followLink = vi.fn()
+    const device = createBrowserDevice({ followLink })
+    device.makePhoneCall('  ')
+    device.makePhoneCall('400 820 8820')
+    expect(followLink.mock.calls).toEqual([['tel:4008208820']])
+  })
+})
+
+describe('openURL', () => {
+  it.each([
+    ['https://example.com/app.apk', true],
+    ['http://example.com/store', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['tel:10086', false],
+    ['//example.com/x', false],
+    ['pages/index', false],
+  ])('%s opens: %s', (url, opens) => {
+    const openWindow = vi.fn()
+    expect(createBrowserDevice({ openWindow }).openURL(url)).toBe(opens)
+    expect(openWindow).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+})
+
+describe('network type', () => {
+  it.each([
+    [{ onLine: false, connection: { type: 'wifi' } }, 'none'],
+    [{ onLine: true }, 'wifi'],
+    [{ onLine: true, connection: { type: 'cellular', effectiveType: '3g' } }, '3g'],
+    [{ onLine: true, connection: { type: 'cellular', effectiveType: 'slow-2g' } }, '2g'],
+    [{ onLine: true, connection: { type: 'ethernet' } }, 'ethernet'],
+    [{ onLine: true, connection: { type: 'bluetooth' } }, 'unknown'],
+  ])('%j reads %s', (nav, type) => {
+    expect(networkType(nav as unknown as Navigator)).toBe(type)
+  })
+})
+
+describe('system info', () => {
+  it.each([
+    [IPHONE, 'ios', 'iPhone'],
+    [ANDROID, 'android', 'SM-S9180'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', 'android', 'Pixel 8'],
+  ])('reads the system of %s', (ua, platform, model) => {
+    expect(platformFromUserAgent(ua)).toBe(platform)
+    expect(modelFromUserAgent(ua)).toBe(model)
+  })
+
+  it('caps the app width at 600 px and applies the profile of the window, then setProfile', () => {
+    window.__SELVANE_DEVICE__ = { statusBarHeight: 24, romName: 'MIUI', windowHeight: 'tall' as unknown as number }
+    const device = createBrowserDevice()
+    const info = device.getSystemInfo()
+    expect(info).toMatchObject({ windowWidth: 600, statusBarHeight: 24, romName: 'MIUI', windowHeight: window.innerHeight })
+    device.setProfile({ platform: 'ios' })
+    expect(device.getSystemInfo()).toMatchObject({ platform: 'ios', statusBarHeight: 0, romName: '' })
+  })
+})

@@ -1,0 +1,60 @@
+// The browser history mirrors the stack, so the phone's back key (the browser's) closes a screen.
+// The stack in memory stays the source of truth.
+
+export interface HistoryState {
+  selvane: true
+  gen: number
+  depth: number
+}
+
+export interface HistoryAdapter {
+  push(state: HistoryState, address: string): void
+  replace(state: HistoryState, address: string): void
+  /** Moves back n entries without the navigator reacting to it. */
+  goBackSilently(n: number): void
+  /** The user moved in the history (back or forward key). */
+  onPop(cb: (state: HistoryState | null) => void): void
+}
+
+export function addressOf(route: string, query: string): string {
+  return `#/${route}${query ? '?' + query : ''}`
+}
+
+export function createBrowserHistory(win: Window = window): HistoryAdapter {
+  let silent = 0
+  let listener: ((s: HistoryState | null) => void) | null = null
+  win.addEventListener('popstate', (e) => {
+    if (silent > 0) {
+      silent--
+      return
+    }
+    const s = e.state as HistoryState | null
+    listener?.(s && s.selvane ? s : null)
+  })
+  return {
+    push: (state, address) => win.history.pushState(state, '', address),
+    replace: (state, address) => win.history.replaceState(state, '', address),
+    goBackSilently(n) {
+      if (n <= 0) return
+      silent++
+      win.history.go(-n)
+    },
+    onPop(cb) {
+      listener = cb
+    },
+  }
+}
+
+/** A history that records nothing: unit tests and start before the app is mounted. */
+export function createMemoryHistory(): HistoryAdapter & { entries: string[] } {
+  const entries: string[] = []
+  return {
+    entries,
+    push: (_s, a) => void entries.push(a),
+    replace: (_s, a) => {
+      entries[Math.max(0, entries.length - 1)] = a
+    },
+    goBackSilently: (n) => void entries.splice(Math.max(1, entries.length - n)),
+    onPop: () => {},
+  }
+}

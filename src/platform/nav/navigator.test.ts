@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { installPlatform, platform, type Platform } from '../index'
+import ScreenHost from '../screen/ScreenHost.vue'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from '../screen/lifecycle'
+import { createNavigator, type AppNavigator } from './navigator'
+import type { HistoryAdapter, HistoryState } from './history'
+import type { RouteEntry } from './types'
+
+let log: string[] = []
+let loaded: Record<string, Record<string, string>> = {}
+
+function screen(name: string) {
+  return defineComponent({
+    name,
+    setup(_p, { expose }) {
+      const count = ref(0)
+      onLoad((o) => {
+        loaded[name] = o
+        log.push(`${name} load`)
+      })
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      expose({ count, bump: () => count.value++ })
+      return () => h('p', { class: name }, `${name} ${count.value}`)
+    },
+  })
+}
+
+function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  const name = path.split('/').pop()!
+  return { route: path, screen: async () => ({ default: screen(name) }), ...extra }
+}
+
+const table = new Map<string, RouteEntry>(
+  [
+    route('pages/index', { tab: true, quitOnBack: true }),
+    route('pages/user', { tab: true, quitOnBack: true }),
+    route('pages/a/a'),
+    route('pages/b/b'),
+    route('pages/c/c'),
+    route('pages/user/auth/auth'),
+    route('pages/user/auth/register'),
+    route('pages/user/setting/setting'),
+    route('pages/user/setting/about'),
+    route('pages/user/address/address'),
+    { route: 'pages/unbuilt' },
+  ].map((r) => [r.route, r]),
+)
+
+/** A history double that behaves like the browser's: back moves the index and reports a pop. */
+function fakeHistory() {
+  const entries: { state: HistoryState; address: string }[] = []
+  let index = -1
+  let pop: (s: HistoryState | null) => void = () => {}
+  const adapter: HistoryAdapter = {
+    push(state, address) {
+      entries.splice(index + 1)
+      entries.push({ state, address })
+      index++
+    },
+    replace(state, address) {
+      entries[Math.max(index, 0)] = { state, address }
+      if (index < 0) index = 0
+    },
+    goBackSilently(n) {
+      index = Math.max(0, index - n)
+    },
+    onPop(cb) {
+      pop = cb
+    },
+  }
+  return {
+    adapter,
+    address: () => entries[index]?.address,
+    /** The browser's back key. */
+    pressBack() {
+      if (index <= 0) return
+      index--
+      pop(entries[index].state)
+    },
+  }
+}
+
+let nav: AppNavigator
+let history: ReturnType<typeof fakeHistory>
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  log = []
+  loaded = {}
+  history = fakeHistory()
+  nav = createNavigator({ routes: table, history: history.adapter })
+  installPlatform({
+    nav,
+    device: { getSystemInfo: () => ({ statusBarHeight: 0 }) },
+    events: { on: () => () => {}, off: () => {}, emit: () => {} },
+  } as unknown as Platform)
+  wrapper = mount(ScreenHost, { attachTo: document.body })
+})
+
+afterEach(() => wrapper.unmount())
+
+const routes = () => nav.stack.map((e) => e.route)
+
+describe('navigation stack', () => {
+  it('runs the life-cycle in order for push, back, replace and back(n)', async () => {
+    await nav.relaunch('/pages/a/a')
+    expect(log).toEqual(['a load', 'a show', 'a ready'])
+
+    log = []
+    await nav.push('/pages/b/b')
+    expect(log).toEqual(['a hide', 'b load', 'b show', 'b ready'])
+
+    log = []
+    nav.back(1)
+    expect(log).toEqual(['b unload', 'a show'])
+
+    await nav.push('/pages/b/b')
+    await nav.push('/pages/c/c')
+    log = []
+    await nav.replace('/pages/b/b')
+    expect(log).toEqual(['c unload', 'b load', 'b show', 'b ready'])
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
+
+    log = []
+    nav.back(2)
+    expect(log).toEqual(['b unload', 'b unload', 'a show'])
+    expect(routes()).toEqual(['pages/a/a'])
+  })
+
+  it('never empties the stack with back(n)', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b')
+    nav.back(5)
+    expect(routes()).toEqual(['pages/a/a'])
+    nav.back(1)
+    expect(routes()).toEqual(['pages/a/a'])
+  })
+
+  it('hands the raw query to onLoad byte for byte', async () => {
+    const query = 'data=[{"goods_id":1,"number":2}]&name=a b&pct=100%&q="x"&enc=%E4%B8%AD&eq=a=b&flag'
+    await nav.relaunch('/pages/a/a?' + query)
+    expect(loaded.a).toEqual({
+      data: '[{"goods_id":1,"number":2}]',
+      name: 'a b',
+      pct: '100%',
+      q: '"x"',
+      enc: '%E4%B8%AD',
+      eq: 'a=b',
+      flag: '',
+    })
+    expect(nav.current()!.query).toBe(query)
+  })
+
+  it.each([
+    ['pages/user/auth/auth', 'register?url=%2Fpages%2Fa%2Fa', 'pages/user/auth/register', 'url=%2Fpages%2Fa%2Fa'],
+    ['pages/user/setting/setting', '../address/address', 'pages/user/address/address', ''],
+    ['pages/user/setting/setting', 'about', 'pages/user/setting/about', ''],
+    ['pages/a/a', '/pages/b/b?x=1', 'pages/b/b', 'x=1'],
+  ])('resolves a route relative to %s: %s', async (from, url, path, query) => {
+    await nav.relaunch('/' + from)
+    expect(nav.resolve(url)).toEqual({ path, query })
+    expect(await nav.push(url)).toBe(true)
+    expect(nav.current()!.route).toBe(path)
+  })
+
+  it.each(['/pages/guide', '/pages/unbuilt', '', '/pages/index'])('refuses to push %j', async (url) => {
+    await nav.relaunch('/pages/a/a')
+    expect(await nav.push(url)).toBe(false)
+    expect(routes()).toEqual(['pages/a/a'])
+  })
+
+  it('switchTab closes the pushed screens, drops the query and keeps the tab alive', async () => {
+    await nav.switchTab('/pages/index')
+    const home = nav.current()!
+    await nav.push('/pages/a/a')
+    await nav.push('/pages/b/b')
+    log = []
+    expect(await nav.switchTab('/pages/user?x=1')).toBe(true)
+    expect(log).toEqual(['b unload', 'a unload', 'index hide', 'user load', 'user show', 'user ready'])
+    expect(routes()).toEqual(['pages/user'])
+    expect(nav.current()!.query).toBe('')
+
+    log = []
+    await nav.switchTab('/pages/index')
+    expect(log).toEqual(['user hide', 'index show'])
+    expect(nav.current()).toBe(home)
+    expect(nav.mounted.map((e) => e.route)).toEqual(['pages/user', 'pages/index'])
+    expect(await nav.switchTab('/pages/a/a')).toBe(false)
+  })
+
+  it('relaunch closes everything and opens one screen', async () => {
+    await nav.switchTab('/pages/index')
+    await nav.push('/pages/a/a')
+    log = []
+    await nav.relaunch('/pages/b/b?id=7')
+    expect(log).toEqual(['a unload', 'index unload', 'b load', 'b show', 'b ready'])
+    expect(routes()).toEqual(['pages/b/b'])
+    expect(nav.mounted).toHaveLength(1)
+    expect(nav.current()!.options).toEqual({ id: '7' })
+  })
+
+  it('keeps the screen below mounted with its state and its exposed methods', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b')
+    const below = nav.stack[0].instance as { bump(): void; count: number }
+    below.bump()
+    below.bump()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('p.a').text()).toBe('a 2')
+    expect(wrapper.find('p.a').isVisible()).toBe(false)
+    nav.back(1)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('p.a').isVisible()).toBe(true)
+    expect(wrapper.find('p.a').text()).toBe('a 2')
+  })
+})
+
+describe('history and the back key', () => {
+  it('mirrors the stack in the address and closes a pushed screen on the back key', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b?id=3')
+    expect(history.address()).toBe('#/pages/b/b?id=3')
+    log = []
+    history.pressBack()
+    expect(log).toEqual(['b unload', 'a show'])
+    expect(routes()).toEqual(['pages/a/a'])
+    expect(history.address()).toBe('#/pages/a/a')
+  })
+
+  it('lets a screen cancel the back key', async () => {
+    const Guard = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('p', 'guard')
+      },
+    })
+    const guarded = new Map(table)
+    guarded.set('pages/c/c', { route: 'pages/c/c', screen: async () => ({ default: Guard }) })
+    wrapper.unmount()
+    nav = createNavigator({ routes: guarded, history: history.adapter })
+    platform.nav = nav
+    wrapper = mount(ScreenHost, { attachTo: document.body })
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/c/c')
+    nav.systemBack()
+    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
+    history.pressBack()
+    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
+    expect(history.address()).toBe('#/pages/c/c')
+  })
+})

@@ -1,0 +1,253 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { createScreenContext } from '../screen/context'
+import { addressOf, createMemoryHistory, type HistoryAdapter, type HistoryState } from './history'
+import type { LoadOptions, Navigator, RouteEntry, StackEntry, TransitionName } from './types'
+import { parseOptions, resolvePath, splitUrl } from './url'
+
+export interface NavigatorOptions {
+  routes: ReadonlyMap<string, RouteEntry>
+  history?: HistoryAdapter
+  /** Window default of the push animation, in ms. */
+  defaultDuration?: number
+  /** Called when the back key is pressed on the bottom screen of a route that quits on back. */
+  onQuit?: () => void
+}
+
+export interface AppNavigator extends Navigator {
+  /** Every mounted screen: kept-alive tabs that are not current, then the stack. */
+  readonly mounted: readonly StackEntry[]
+  /** Resolves when every navigation asked for so far has finished. */
+  idle(): Promise<void>
+}
+
+const BAR_DEFAULT = '#FFFFFF'
+
+export function createNavigator(opts: NavigatorOptions): AppNavigator {
+  const history = opts.history ?? createMemoryHistory()
+  const defaultDuration = opts.defaultDuration ?? 200
+  const stack = shallowReactive<StackEntry[]>([])
+  const tabs = new Map<string, StackEntry>()
+  const mounted = shallowReactive<StackEntry[]>([])
+  let nextId = 1
+  let gen = 1
+  let chain: Promise<unknown> = Promise.resolve()
+  let inFlight = 0
+
+  const isTabRoute = (path: string) => opts.routes.get(path)?.tab === true
+  const top = () => stack[stack.length - 1]
+
+  function run<T>(op: () => Promise<T> | T): Promise<T> {
+    inFlight++
+    const p = chain.then(op).finally(() => inFlight--)
+    chain = p.catch(() => undefined)
+    return p
+  }
+
+  function resolve(url: string) {
+    const { path, query } = splitUrl(url)
+    return { path: resolvePath(path, top()?.route), query }
+  }
+
+  async function loadScreen(path: string): Promise<{ config: RouteEntry; component: Component } | null> {
+    const config = opts.routes.get(path)
+    if (!config?.screen) return null
+    try {
+      const mod = await config.screen()
+      return { config, component: markRaw(mod.default) }
+    } catch (e) {
+      console.error(`screen ${path} failed to load`, e)
+      return null
+    }
+  }
+
+  function makeEntry(path: string, query: string, config: RouteEntry, component: Component,
+    transition: TransitionName, duration: number, isTab: boolean): StackEntry {
+    const white = config.barText === 'white'
+    return markRaw({
+      id: nextId++,
+      route: path,
+      query,
+      options: parseOptions(query),
+      config,
+      component,
+      transition,
+      duration,
+      instance: null,
+      isTab,
+      ctx: createScreenContext({
+        title: config.title ?? '详情',
+        frontColor: white ? '#ffffff' : '#000000',
+        backgroundColor: config.barBackground ?? BAR_DEFAULT,
+      }),
+    })
+  }
+
+  function syncMounted() {
+    const inStack = new Set(stack)
+    mounted.splice(0, mounted.length, ...[...tabs.values()].filter((t) => !inStack.has(t)), ...stack)
+  }
+
+  function state(): HistoryState {
+    return { selvane: true, gen, depth: stack.length - 1 }
+  }
+
+  /** Load and show of a screen that was just added; ready once it has been drawn. */
+  async function open(entry: StackEntry, options: LoadOptions) {
+    syncMounted()
+    await nextTick()
+    entry.ctx.fire('load', { ...options })
+    entry.ctx.fire('show')
+    await nextTick()
+    entry.ctx.fire('ready')
+  }
+
+  function unload(entry: StackEntry) {
+    entry.ctx.fire('unload')
+    if (entry.isTab) tabs.delete(entry.route)
+  }
+
+  function doBack(n: number) {
+    const count = Math.min(Math.max(1, Math.floor(n) || 1), stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const e = stack.pop()!
+      unload(e)
+    }
+    syncMounted()
+    history.goBackSilently(count)
+    top()?.ctx.fire('show')
+  }
+
+  async function push(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    return run(async () => {
+      const { path, query } = resolve(url)
+      if (!path || isTabRoute(path)) return false
+      const screen = await loadScreen(path)
+      if (!screen) return false
+      top()?.ctx.fire('hide')
+      const entry = makeEntry(path, query, screen.config, screen.component, transition, duration, false)
+      stack.push(entry)
+      history.push(state(), addressOf(path, query))
+      await open(entry, entry.options)
+      return true
+    })
+  }
+
+  async function replace(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    return run(async () => {
+      const { path, query } = resolve(url)
+      if (!path || isTabRoute(path)) return false
+      const screen = await loadScreen(path)
+      if (!screen) return false
+      const old = stack.pop()
+      if (old) unload(old)
+      const entry = makeEntry(path, query, screen.config, screen.component, transition, duration, false)
+      stack.push(entry)
+      history.replace(state(), addressOf(path, query))
+      await open(entry, entry.options)
+      return true
+    })
+  }
+
+  async function switchTab(url: string) {
+    return run(async () => {
+      const { path } = resolve(url)
+      if (!isTabRoute(path)) return false
+      let tab = tabs.get(path)
+      const screen = tab ? null : await loadScreen(path)
+      if (!tab && !screen) return false
+      if (stack.length === 1 && stack[0] === tab) return true
+      while (stack.length && !stack[stack.length - 1].isTab) unload(stack.pop()!)
+      stack.pop()?.ctx.fire('hide')
+      gen++
+      if (tab) {
+        stack.push(tab)
+        syncMounted()
+        history.replace(state(), addressOf(path, ''))
+        tab.ctx.fire('show')
+        return true
+      }
+      tab = makeEntry(path, '', screen!.config, screen!.component, 'none', 0, true)
+      tabs.set(path, tab)
+      stack.push(tab)
+      history.replace(state(), addressOf(path, ''))
+      await open(tab, {})
+      return true
+    })
+  }
+
+  async function relaunch(url: string) {
+    return run(async () => {
+      const { path, query } = resolve(url)
+      const screen = await loadScreen(path)
+      if (!screen) return false
+      while (stack.length) unload(stack.pop()!)
+      for (const t of [...tabs.values()]) unload(t)
+      const isTab = screen.config.tab === true
+      const entry = makeEntry(path, isTab ? '' : query, screen.config, screen.component, 'none', 0, isTab)
+      if (isTab) tabs.set(path, entry)
+      stack.push(entry)
+      gen++
+      history.replace(state(), addressOf(path, entry.query))
+      await open(entry, entry.options)
+      return true
+    })
+  }
+
+  function back(n = 1) {
+    if (inFlight === 0) doBack(n)
+    else void run(() => doBack(n))
+  }
+
+  function systemBack() {
+    const entry = top()
+    if (!entry) return
+    if (entry.ctx.fire('backPress', { from: 'backbutton' })) return
+    if (stack.length > 1) back(1)
+    else if (entry.config.quitOnBack) opts.onQuit?.()
+  }
+
+  history.onPop((s) => {
+    const entry = top()
+    if (!entry) return
+    if (s && s.gen === gen && s.depth < stack.length - 1) {
+      const n = stack.length - 1 - s.depth
+      if (entry.ctx.fire('backPress', { from: 'backbutton' })) {
+        history.push(state(), addressOf(entry.route, entry.query))
+        return
+      }
+      // The browser already moved back: close the screens without moving it again.
+      for (let i = 0; i < n; i++) unload(stack.pop()!)
+      syncMounted()
+      top()?.ctx.fire('show')
+      return
+    }
+    // Forward, or back past the bottom screen: the app stays where it is.
+    history.push(state(), addressOf(entry.route, entry.query))
+    if (!s || s.gen !== gen || s.depth < stack.length - 1) systemBackAtBottom(entry)
+  })
+
+  function systemBackAtBottom(entry: StackEntry) {
+    if (entry.ctx.fire('backPress', { from: 'backbutton' })) return
+    if (entry.config.quitOnBack) opts.onQuit?.()
+  }
+
+  return {
+    push,
+    replace,
+    relaunch,
+    switchTab,
+    back,
+    systemBack,
+    get stack() {
+      return stack
+    },
+    get mounted() {
+      return mounted
+    },
+    current: top,
+    resolve,
+    isTabRoute,
+    idle: () => chain.then(() => undefined),
+  }
+}

@@ -1,0 +1,81 @@
+import { reactive, type InjectionKey } from 'vue'
+import type { LoadOptions } from '../nav/types'
+
+export interface ScreenHooks {
+  load: (options: LoadOptions) => void
+  show: () => void
+  ready: () => void
+  hide: () => void
+  unload: () => void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+  navigationBarButtonTap: (e: { index: number }) => void
+  /** Returning true cancels the back. */
+  backPress: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void
+  pageScroll: (e: { scrollTop: number }) => void
+}
+
+export type HookName = keyof ScreenHooks
+
+/** What the screen host draws for one screen and the screen may change. */
+export interface ScreenBar {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  refreshing: boolean
+}
+
+export interface ScreenContext {
+  readonly bar: ScreenBar
+  on<K extends HookName>(name: K, fn: ScreenHooks[K]): () => void
+  fire<K extends HookName>(name: K, ...args: Parameters<ScreenHooks[K]>): boolean
+  /** Runs at unload, after the unload hooks: timers and global handlers of the screen. */
+  addDisposer(fn: () => void): void
+  readonly unloaded: boolean
+  /** Set by the host: scrolls the screen's content. */
+  scrollTo: (top: number, duration?: number) => void
+}
+
+export const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen')
+
+export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenContext {
+  const hooks = new Map<HookName, Set<(...args: never[]) => unknown>>()
+  const disposers: Array<() => void> = []
+  let unloaded = false
+  const ctx: ScreenContext = {
+    bar: reactive({ ...bar, refreshing: false }),
+    on(name, fn) {
+      let set = hooks.get(name)
+      if (!set) hooks.set(name, (set = new Set()))
+      set.add(fn as (...args: never[]) => unknown)
+      return () => set.delete(fn as (...args: never[]) => unknown)
+    },
+    fire(name, ...args) {
+      if (unloaded) return false
+      let cancelled = false
+      for (const fn of [...(hooks.get(name) ?? [])]) {
+        try {
+          if ((fn as (...a: unknown[]) => unknown)(...args) === true) cancelled = true
+        } catch (e) {
+          // One failing handler must not stop the others or the navigation.
+          console.error(`screen ${name} handler failed`, e)
+        }
+      }
+      if (name === 'unload') {
+        unloaded = true
+        for (const d of disposers.splice(0)) d()
+        hooks.clear()
+      }
+      return cancelled
+    },
+    addDisposer(fn) {
+      if (unloaded) fn()
+      else disposers.push(fn)
+    },
+    get unloaded() {
+      return unloaded
+    },
+    scrollTo: () => {},
+  }
+  return ctx
+}

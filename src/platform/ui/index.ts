@@ -1,0 +1,50 @@
+// The UI services of a browser: layers drawn by UiLayer.vue, the rest handed to the screen host.
+import type { UiService } from '../types'
+import { uiLayers, type UiLayers } from './layers'
+import { screenBridge, type ScreenBridge } from './screenBridge'
+import { createTabBarState } from './tabBar'
+
+export interface BrowserUiOptions {
+  layers?: UiLayers
+  bridge?: ScreenBridge
+  document?: Document
+}
+
+export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
+  const layers = options.layers ?? uiLayers
+  const bridge = options.bridge ?? screenBridge
+  const doc = () => options.document ?? document
+
+  return {
+    toast: (o) => layers.toast.show(o),
+    hideToast: () => layers.toast.hide(),
+    showLoading: (o) => layers.loading.show(o),
+    hideLoading: () => layers.loading.hide(),
+    modal: (o) => layers.modal.open(o),
+    actionSheet: (o) => layers.actionSheet.open(o),
+    setTitle: (title) => bridge.setTitle(title),
+    setBarColors: (colors) => bridge.setBarColors(colors),
+    tabBar: createTabBarState(),
+    closeSplash() {
+      doc().getElementById('splash')?.remove()
+    },
+    setFullScreen(on) {
+      bridge.fullScreen.value = on
+    },
+    hideKeyboard() {
+      const active = doc().activeElement
+      if (active && active !== doc().body && typeof (active as HTMLElement).blur === 'function') {
+        ;(active as HTMLElement).blur()
+      }
+    },
+    pageScrollTo(o) {
+      if (bridge.pageScrollTo(o)) return
+      const view = doc().defaultView
+      view?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+    },
+  }
+}
+
+export { uiLayers, createUiLayers, type UiLayers } from './layers'
+export { screenBridge, createScreenBridge, bindTitleSink, bindPageScroller, fullScreen } from './screenBridge'
+export type { TitleSink, PageScroller, ScreenBridge } from './screenBridge'

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest'
+import { entryRoute, mainGroup, routeGroups, routeTable, routes, tabRoutes } from './routes'
+import { appManifest, networkTimeout, tabBar, windowDefaults } from './manifest'
+
+const paths = routes.map((entry) => entry.route)
+
+describe('route table', () => {
+  it('holds 181 unique routes, one table entry each', () => {
+    expect(routes).toHaveLength(181)
+    expect(new Set(paths).size).toBe(181)
+    expect(routeTable.size).toBe(181)
+    expect(routeTable.get('pages/user/order/order')).toBe(routes[paths.indexOf('pages/user/order/order')])
+  })
+
+  it.each([
+    [0, 'pages/home'],
+    [8, 'idkit/authorize'],
+    [9, 'pages/article/list'],
+    [22, 'pages/page/no_network'],
+    [124, 'pages/user/service/goods'],
+    [125, 'pages/shop/index'],
+    [158, 'pages/issue/myNursery'],
+    [159, 'idkit/agreement/service'],
+    [162, 'idkit/agreement/eid'],
+    [180, 'pages/projectcase/detail'],
+  ])('keeps the table order: #%i is %s', (index, route) => {
+    expect(paths[index]).toBe(route)
+  })
+
+  it('keeps routes of one folder apart where the table does', () => {
+    // The order screens follow the portrait screen, not the other order screens.
+    expect(paths.indexOf('pages/user/order/logistics')).toBe(paths.indexOf('pages/user/portrait/portrait') + 1)
+  })
+
+  it.each([
+    'pages/guide',
+    'pages/user/info',
+    'pages/apps/seckill/index',
+    'pages/apps/seckill/goods',
+    'pages/apps/seckill/order/order',
+    'pages/user/zxmall/index',
+    'pages/product/zxmall/order',
+  ])('has no %s', (route) => {
+    expect(routeTable.has(route)).toBe(false)
+  })
+
+  it('flags exactly the five tab screens as tabs; they and the entry quit on back', () => {
+    expect(tabRoutes).toEqual(['pages/index', 'pages/notice', 'pages/category', 'pages/find', 'pages/user'])
+    expect(routes.filter((entry) => entry.quitOnBack).map((entry) => entry.route)).toEqual([entryRoute, ...tabRoutes])
+    expect(routeTable.get('pages/cart')?.tab).toBeUndefined()
+    expect(routeTable.get('pages/issue')?.tab).toBeUndefined()
+  })
+
+  it('opens on pages/home, which is no tab', () => {
+    expect(entryRoute).toBe('pages/home')
+    expect(appManifest.entryRoute).toBe(entryRoute)
+    expect(routeTable.get(entryRoute)?.tab).toBeUndefined()
+  })
+
+  it('gives the home and me tabs their own title bars', () => {
+    expect(routeTable.get('pages/index')?.ownTitleBar).toBe(true)
+    expect(routeTable.get('pages/user')?.ownTitleBar).toBe(true)
+  })
+
+  it('floats the title bar on 78 routes', () => {
+    expect(routes.filter((entry) => entry.floatingBar)).toHaveLength(78)
+  })
+
+  it.each([
+    ['pages/product/goods', undefined],
+    ['pages/user/auth/auth', ' '],
+    ['pages/issue', ''],
+    ['pages/article/details', '详情'],
+    ['idkit/agreement/authorization', '⽤户授权协议'],
+  ])('%s has the title %j', (route, title) => {
+    expect(routeTable.get(route)?.title).toBe(title)
+  })
+
+  it.each([
+    ['pages/user/medal/index', '#00081f', 'white'],
+    ['pages/apps/find/details/video', undefined, 'white'],
+    ['pages/user/card/index', '#F7F7F7', undefined],
+    ['pages/cart', undefined, undefined],
+  ])('%s has bar colours %s / %s', (route, background, text) => {
+    const entry = routeTable.get(route)
+    expect(entry?.barBackground).toBe(background)
+    expect(entry?.barText).toBe(text)
+  })
+
+  it('has the two title-bar buttons and no other', () => {
+    expect(routes.filter((entry) => entry.barButton).map((entry) => entry.route)).toEqual([
+      'pages/notice/chat',
+      'pages/user/address/addressManage',
+    ])
+    expect(routeTable.get('pages/notice/chat')?.barButton).toEqual({
+      kind: 'icon',
+      glyph: '\ue66f',
+      fontSize: '21px',
+      color: '#333',
+    })
+    expect(routeTable.get('pages/user/address/addressManage')?.barButton).toEqual({
+      kind: 'text',
+      text: '保存',
+      fontSize: '15px',
+      color: '#f40',
+      bold: true,
+      width: '35px',
+    })
+  })
+
+  it('has screens only where they are built', () => {
+    expect(routes.filter((entry) => entry.screen).map((entry) => entry.route)).toEqual([
+      'pages/page/success',
+      'pages/page/no_network',
+    ])
+  })
+})
+
+describe('page manifest groups', () => {
+  it('has a main group of 9 routes', () => {
+    expect(mainGroup.map((entry) => entry.route)).toEqual([
+      'pages/home',
+      'pages/index',
+      'pages/notice',
+      'pages/category',
+      'pages/find',
+      'pages/cart',
+      'pages/user',
+      'pages/issue',
+      'idkit/authorize',
+    ])
+  })
+
+  it('has the 16 folder groups with their sizes', () => {
+    expect(routeGroups.map((group) => [group.folder, group.routes.length])).toEqual([
+      ['pages/article', 3],
+      ['pages/notice', 4],
+      ['pages/product', 3],
+      ['pages/page', 4],
+      ['pages/user', 102],
+      ['pages/shop', 5],
+      ['pages/apps/find', 7],
+      ['pages/apps/groups', 8],
+      ['pages/issue', 14],
+      ['idkit/agreement', 4],
+      ['pages/cms', 2],
+      ['pages/nursery', 6],
+      ['pages/association', 4],
+      ['pages/leafsnap', 1],
+      ['pages/category', 2],
+      ['pages/projectcase', 3],
+    ])
+  })
+})
+
+describe('app manifest', () => {
+  it('lists the pages of the route table in its order', () => {
+    expect(appManifest.pages).toEqual(paths)
+  })
+
+  it('switches to the same five tabs as the route table flags', () => {
+    expect(tabBar.list.map((item) => item.route).sort()).toEqual([...tabRoutes].sort())
+  })
+
+  it('has the window defaults and time-outs', () => {
+    expect(windowDefaults).toMatchObject({ title: '详情', barText: 'black', barBackground: '#F7F7F7', animationDuration: 200 })
+    expect(networkTimeout).toEqual({ request: 600000, uploadFile: 600000, connectSocket: 60000, downloadFile: 60000 })
+  })
+})

@@ -1,0 +1,308 @@
+// The page manifest: every route the app can open, its title-bar settings and flags, and its lazy screen.
+// The route table is derived from it; the order of the flat list is the order of the app's page list.
+import type { BarButton, RouteEntry } from '@/platform/nav/types'
+
+/** A route of a group, relative to the group's folder. */
+export type GroupRoute = Omit<RouteEntry, 'route'> & { path: string }
+
+export interface RouteGroup {
+  folder: string
+  routes: GroupRoute[]
+}
+
+const tabScreen = { tab: true, quitOnBack: true } as const
+const greyBar = { barBackground: '#F7F7F7' } as const
+// A title of one space: the bar shows no text, yet the window default does not apply.
+const blankTitle = ' '
+
+// Opens the shop of the conversation partner.
+const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333' }
+const addressSaveButton: BarButton = {
+  kind: 'text',
+  text: '保存',
+  fontSize: '15px',
+  color: '#f40',
+  bold: true,
+  width: '35px',
+}
+
+/** Routes written from the root. */
+export const mainGroup: readonly RouteEntry[] = [
+  { route: 'pages/home', title: '加载中..', quitOnBack: true, ownTitleBar: true, noScroll: true },
+  { route: 'pages/index', title: 'Selvane', ...tabScreen, ownTitleBar: true, pullDown: true },
+  { route: 'pages/notice', title: '消息中心', ...tabScreen, noScroll: true },
+  { route: 'pages/category', title: '分类', ...tabScreen, noScroll: true },
+  { route: 'pages/find', ...tabScreen, nativeView: true, ownTitleBar: true, noScroll: true },
+  { route: 'pages/cart', title: '采购车' },
+  { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true },
+  { route: 'pages/issue', title: '', ...greyBar },
+  { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar },
+]
+
+export const routeGroups: readonly RouteGroup[] = [
+  {
+    folder: 'pages/article',
+    routes: [
+      { path: 'list', title: '商城消息', floatingBar: true, pullDown: true },
+      { path: 'details', title: '详情', floatingBar: true },
+      { path: 'advert', title: '加载中..', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/notice',
+    routes: [
+      { path: 'chat', title: 'IM连接中...', barButton: chatShopButton },
+      { path: 'notify/notify', title: '通知消息', floatingBar: true, pullDown: true },
+      { path: 'system/system', title: '系统消息', floatingBar: true, pullDown: true },
+      { path: 'logistics/logistics', title: '交易/物流', floatingBar: true, pullDown: true },
+    ],
+  },
+  {
+    folder: 'pages/product',
+    routes: [
+      { path: 'goods' },
+      { path: 'list', pullDown: true },
+      { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
+    ],
+  },
+  {
+    folder: 'pages/page',
+    routes: [
+      { path: 'index', title: '加载中..', ownTitleBar: true },
+      { path: 'search', ownTitleBar: true },
+      { path: 'success', title: '正在完成', ownTitleBar: true, pullDown: true, screen: () => import('./pages/page/success.vue') },
+      { path: 'no_network', ownTitleBar: true, whiteOverscroll: true, screen: () => import('./pages/page/no_network.vue') },
+    ],
+  },
+  {
+    folder: 'pages/user',
+    routes: [
+      { path: 'auth/auth', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/name', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/perfect', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/phone', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/bindphone', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/register', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/retrieve', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/thirdreg', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/resetpwd', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/resetmobile', title: blankTitle, whiteOverscroll: true },
+      { path: 'bank/bank', title: '银行卡', floatingBar: true },
+      { path: 'bank/add', title: '添加银行卡', floatingBar: true },
+      { path: 'bank/details', title: '查看账户', floatingBar: true },
+      { path: 'coupon/list', title: '红包卡券' },
+      { path: 'coupon/mycard', title: '我的卡券' },
+      { path: 'coupon/details', title: '卡券详情', floatingBar: true },
+      { path: 'coupon/apply', title: '使用优惠券', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'help', title: '帮助中心', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'service', title: '智能小蜜' },
+      { path: 'theme', title: '主题中心', ownTitleBar: true },
+      { path: 'footprint', title: '足迹', noScroll: true },
+      { path: 'follow', title: '关注店铺', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'collect', title: '收藏夹', noScroll: true },
+      { path: 'projectcase', title: '工程案例', noScroll: true },
+      { path: 'signin/signin', title: '金币签到', floatingBar: true },
+      { path: 'signin/log', title: '金币明细', floatingBar: true, pullDown: true },
+      { path: 'signin/rank', title: '签到排行榜', floatingBar: true },
+      { path: 'setting/notice', title: '新消息通知', floatingBar: true },
+      { path: 'setting/privacy', title: '隐私', floatingBar: true },
+      { path: 'setting/security', title: '账户与安全', floatingBar: true },
+      { path: 'setting/currency', title: '通用', floatingBar: true },
+      { path: 'setting/securityCenter', title: '安全中心', floatingBar: true },
+      { path: 'setting/about', title: '', floatingBar: true, whiteOverscroll: true },
+      { path: 'setting/setting', title: '设置', floatingBar: true },
+      { path: 'setting/user', title: '账户设置', floatingBar: true },
+      { path: 'feedback/feedback', title: '意见反馈', floatingBar: true },
+      { path: 'feedback/lists', title: '我的反馈', floatingBar: true },
+      { path: 'complaint/complaint', title: '投诉举报', floatingBar: true },
+      { path: 'complaint/lists', title: '我的举报', floatingBar: true },
+      { path: 'order/order', title: '我的订单' },
+      { path: 'order/addorder', title: '确认订单', floatingBar: true },
+      { path: 'order/details', title: '订单详情', floatingBar: true },
+      { path: 'money/money', title: '钱包' },
+      { path: 'money/list', title: '账单明细', floatingBar: true },
+      { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true },
+      { path: 'money/recharge', title: '充值', floatingBar: true, whiteOverscroll: true },
+      { path: 'money/withdraw', title: '提现', floatingBar: true, whiteOverscroll: true },
+      { path: 'money/witlist', title: '提现日志', floatingBar: true, whiteOverscroll: true },
+      { path: 'address/address', title: '收货地址', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'address/addressManage', title: '收货管理', floatingBar: true, barButton: addressSaveButton },
+      { path: 'qrcode/qrcode', title: '下载二维码', floatingBar: true },
+      { path: 'distribution/index', title: '分销' },
+      { path: 'distribution/distribution', title: '佣金明细' },
+      { path: 'distribution/details', title: '明细列表' },
+      { path: 'distribution/goods', title: '商品详情' },
+      { path: 'distribution/apply', title: '分销申请' },
+      { path: 'portrait/portrait', title: '头像', floatingBar: true },
+      { path: 'order/logistics', title: '查看物流', floatingBar: true },
+      { path: 'order/comment', title: '商品评论', floatingBar: true },
+      { path: 'comment/comment', title: '我的评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'refund/lists', title: '售后/退款', floatingBar: true, pullDown: true },
+      { path: 'refund/apply', title: '申请售后', floatingBar: true },
+      { path: 'refund/details', title: '退款详情', floatingBar: true },
+      { path: 'refund/log', title: '退款历史', floatingBar: true },
+      { path: 'refund/edit', title: '修改退款', floatingBar: true },
+      { path: 'money/details', title: '余额详情', floatingBar: true, pullDown: true },
+      { path: 'vip/current', title: '会员专区', floatingBar: true },
+      { path: 'vip/detail', title: '', floatingBar: true },
+      { path: 'vip/list', title: '会员', floatingBar: true },
+      { path: 'card/index', title: '智能名片', ...greyBar },
+      { path: 'card/edit', title: '', ...greyBar },
+      { path: 'medal/index', title: '我的勋章', barBackground: '#00081f', barText: 'white' },
+      { path: 'privileges/index', title: '我的权益', ...greyBar },
+      { path: 'task/index', title: '任务中心', floatingBar: true },
+      { path: 'task/reward', title: '任务奖励记录', floatingBar: true },
+      { path: 'task/invite', title: '邀请好友记录', floatingBar: true },
+      { path: 'task/share', title: '', floatingBar: true },
+      { path: 'task/download', title: 'Selvane', floatingBar: true },
+      { path: 'authcenter/index', title: '认证中心', floatingBar: true },
+      { path: 'askbuy/list', title: '我的求购', ...greyBar },
+      { path: 'askbuy/offerList', title: '收到报价', ...greyBar },
+      { path: 'askbuy/detail', title: '求购详情', ...greyBar },
+      { path: 'askbuy/quotedsDetail', title: '报价详情', ...greyBar },
+      { path: 'askbuy/purchase', title: '采购订单', ...greyBar },
+      { path: 'authcenter/enterprise', title: '企业认证', ...greyBar },
+      { path: 'authcenter/explain', title: '', ...greyBar },
+      { path: 'authcenter/association', title: '市场认证', ...greyBar },
+      { path: 'authcenter/nursery', title: '门店认证', ...greyBar },
+      { path: 'authcenter/realname', title: '实名认证', ...greyBar },
+      { path: 'authcenter/info', title: '', ...greyBar },
+      { path: 'supply/list', title: '我的供应', ...greyBar },
+      { path: 'supply/refresh', title: '我的供应', ...greyBar },
+      { path: 'merchantorder/index', title: '生意管理', ...greyBar },
+      { path: 'merchantorder/list', title: '生意管理', ...greyBar },
+      { path: 'merchantorder/refund', title: '退款管理', ...greyBar },
+      { path: 'merchantorder/refundDetail', title: '退款详情', ...greyBar },
+      { path: 'merchantorder/detail', title: '订单详情', ...greyBar },
+      { path: 'unsubscribe/index', title: '注销账户', ...greyBar },
+      { path: 'service/index', title: '服务市场', ...greyBar },
+      { path: 'service/detail', title: '服务详情', ...greyBar },
+      { path: 'service/goods', title: '服务详情', ...greyBar },
+    ],
+  },
+  {
+    folder: 'pages/shop',
+    routes: [
+      { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true },
+      { path: 'info', title: '店铺详情', floatingBar: true },
+      { path: 'product/list', ownTitleBar: true, pullDown: true },
+      { path: 'apply/apply', ownTitleBar: true },
+      { path: 'apply/details', title: '商家入驻', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/apps/find',
+    routes: [
+      { path: 'list', title: '发现列表', ownTitleBar: true },
+      { path: 'user', title: '用户中心', ownTitleBar: true },
+      { path: 'user/add', title: '发布', floatingBar: true },
+      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true },
+      { path: 'user/fans', title: '粉丝列表', floatingBar: true },
+      { path: 'details/details', title: '发现详情', ownTitleBar: true },
+      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white' },
+    ],
+  },
+  {
+    folder: 'pages/apps/groups',
+    routes: [
+      { path: 'index', title: '拼团活动' },
+      { path: 'goods' },
+      { path: 'order/order', title: '拼团订单' },
+      { path: 'order/confirm', title: '确认订单', floatingBar: true },
+      { path: 'order/details', title: '订单详情', floatingBar: true },
+      { path: 'order/comment', title: '商品评论', floatingBar: true },
+      { path: 'order/logistics', title: '查看物流', floatingBar: true },
+      { path: 'team', title: '拼团详情', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/issue',
+    routes: [
+      { path: 'supply/index', title: '', ...greyBar },
+      { path: 'supply/specification', title: '', ...greyBar },
+      { path: 'supply/category', title: '', ...greyBar },
+      { path: 'askbuy/index', title: '发布求购', ...greyBar },
+      { path: 'askbuy/askbuyspecifi', title: '', ...greyBar },
+      { path: 'askbuy/specification', title: '', ...greyBar },
+      { path: 'askbuyList', title: '求购信息', ...greyBar },
+      { path: 'supplyList', title: '', ...greyBar },
+      { path: 'searchMap', title: '地图找货', ...greyBar },
+      { path: 'supply/detail', title: '', ...greyBar },
+      { path: 'askbuy/detail', title: '立即报价', ...greyBar },
+      { path: 'quoteList', title: '报价中心', ...greyBar },
+      { path: 'nurseryDirectories', title: '企业名录', ...greyBar },
+      { path: 'myNursery', title: '我的店铺', ...greyBar },
+    ],
+  },
+  {
+    folder: 'idkit/agreement',
+    routes: [
+      { path: 'service', title: '腾讯云E证通服务协议', ...greyBar },
+      { path: 'privacy', title: '腾讯隐私政策', ...greyBar },
+      { path: 'authorization', title: '⽤户授权协议', ...greyBar },
+      { path: 'eid', title: 'eID数字身份⼩程序服务协议', ...greyBar },
+    ],
+  },
+  {
+    folder: 'pages/cms',
+    routes: [
+      { path: 'list', title: '', floatingBar: true, pullDown: true },
+      { path: 'detail', title: '详情', floatingBar: true, pullDown: true },
+    ],
+  },
+  {
+    folder: 'pages/nursery',
+    routes: [
+      { path: 'index', title: '店铺', floatingBar: true },
+      { path: 'list', title: '门店' },
+      { path: 'goods', title: '' },
+      { path: 'setting/list', title: '门店管理' },
+      { path: 'setting/edit', title: '编辑' },
+      { path: 'setting/goods', title: '商品管理' },
+    ],
+  },
+  {
+    folder: 'pages/association',
+    routes: [
+      { path: 'index', title: '建材市场', floatingBar: true },
+      { path: 'detail', title: '' },
+      { path: 'goods', title: '' },
+      { path: 'members', title: '入驻商家', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/leafsnap',
+    routes: [
+      { path: 'index', title: '识图找货', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/category',
+    routes: [
+      { path: 'index', title: '全部分类', floatingBar: true },
+      { path: 'list', title: '', floatingBar: true },
+    ],
+  },
+  {
+    folder: 'pages/projectcase',
+    routes: [
+      { path: 'add', title: '发布案例' },
+      { path: 'list', title: '工程案例', floatingBar: true },
+      { path: 'detail', title: '案例详情', floatingBar: true },
+    ],
+  },
+]
+
+export const routes: readonly RouteEntry[] = [
+  ...mainGroup,
+  ...routeGroups.flatMap(({ folder, routes: groupRoutes }) =>
+    groupRoutes.map(({ path, ...settings }): RouteEntry => ({ route: `${folder}/${path}`, ...settings })),
+  ),
+]
+
+export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((entry) => [entry.route, entry]))
+
+export const tabRoutes: readonly string[] = routes.filter((entry) => entry.tab).map((entry) => entry.route)
+
+export const entryRoute = 'pages/home'

@@ -1,0 +1,198 @@
+// What the app learns from the server at start and every screen needs beside the user.
+import { defineStore } from 'pinia'
+import config from '@/config'
+import { platform } from '@/platform'
+import { request } from '@/common/request'
+import { doubleFirstPx } from '@/common/rpx'
+import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear } from '@/store/session'
+import { useUserStore, type UserState } from './user'
+import type {
+  AdData, AdvertsAnswer, AppSettings, AppStyle, CategoryNode, DictEntry, InitAnswer, ModulesData,
+  PageDefinition, RefreshAnswer, UserCenter,
+} from './common.types'
+
+export const DICT_TYPES = [
+  '_unit', '_type', '_color', '_texture', '_price_type', '_place_of_origin', '_tag', '_top_type', '_index_hot',
+  '_top_type_purchase', '_user_flag', '_association_title', '_meter_diameter', '_planting_status', '_tree_crown',
+  '_character', '_soil_property', '_tree_form', '_seedling_morphology', '_cyclopentadiene', '_quotation_required',
+  '_price_way_price', '_publish_type', '_top_type_sales', '_top_type_brand',
+] as const
+
+export function emptyAdData(): AdData {
+  return {
+    openAdverts: {},
+    pageAdverts: [],
+    categoryAdverts: [],
+    firstAdverts: [],
+    otherAdverts: [],
+    newsAdverts: [],
+    schoolAdverts: [],
+    indexAdAdverts: [],
+  }
+}
+
+/** Lengths in the home modules' styles and params come in px; the page builder draws layout units. */
+export function rewriteHomeModules(home: PageDefinition): PageDefinition {
+  if (!home || !Array.isArray(home.item)) return home
+  return {
+    ...home,
+    item: home.item.map((m) => ({ ...m, style: rewriteValues(m.style), params: rewriteValues(m.params) })),
+  }
+}
+
+function rewriteValues(values: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (!values || typeof values !== 'object') return values ?? {}
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(values)) out[k] = v ? doubleFirstPx(v) : v
+  return out
+}
+
+type SwitchKey = 'screenshot' | 'position' | 'map'
+
+/** Runs after a start-up token check restored a stored user (the launch loads the cart and chats). */
+const restoredHooks: Array<() => void> = []
+export function onSessionRestored(fn: () => void): void {
+  restoredHooks.push(fn)
+}
+
+const SPLASH_DELAY = 100
+
+export const useCommonStore = defineStore('common', {
+  state: () => ({
+    appStyle: {} as AppStyle,
+    appConfig: {} as AppSettings,
+    userCenter: {} as UserCenter,
+    appUrl: { api: config.appurl, oss: config.cdnurl, h5: config.h5, admin: config.adminUrl },
+    adData: emptyAdData(),
+    modulesData: { homeModules: {}, categoryModules: [], searchModules: [] } as ModulesData,
+    config: { screenshot: false, position: true, map: true } as Record<SwitchKey, boolean>,
+    version: config.versionName,
+    versionCode: config.versionCode,
+    dict: {} as Record<string, DictEntry[]>,
+    category: [] as unknown[],
+    position: { longitude: 0, latitude: 0 },
+    isAuth: 0 as number | string,
+    isBuyVip: 0 as number | string,
+    isEnterpriseAuth: 0 as number | string,
+    isDel: 0,
+  }),
+  actions: {
+    /** The start-up sequence: the token check, then the five loads side by side. */
+    async init(): Promise<void> {
+      const user = useUserStore()
+      const stored = platform.storage.get<Partial<UserState>>('qavix:user')
+      const record = stored && typeof stored === 'object' ? stored : null
+      let status: number
+      try {
+        const answer = await platform.http.request({
+          url: config.appurl + '/qavix/token/check',
+          method: 'GET',
+          header: { token: record?.token ? String(record.token) : 'qavix' },
+        }).result
+        status = answer.statusCode
+      } catch {
+        platform.ui.closeSplash()
+        return
+      }
+      let restored = false
+      if (status === 200 && record) {
+        user.setUserInfo(record)
+        user.isLogin = true
+        restored = true
+      } else if (status === 401) {
+        clearSession('token-rejected', record ? REJECTED_TOKEN_KEYS : [])
+      }
+      this.getAds()
+      this.getServices()
+      this.getDict()
+      this.getCategory()
+      this.getIsAuth()
+      if (restored) for (const fn of restoredHooks) fn()
+    },
+
+    getAds(): void {
+      request.get<AdvertsAnswer>({
+        url: '/qavix/common/adverts',
+        data: { version: this.version },
+        success: (res) => {
+          const popup = res && typeof res.syspopup === 'string' ? res.syspopup : ''
+          if (res && res.data && typeof res.data === 'object') this.adData = res.data
+          if (popup) {
+            // The notice is read over the app, not behind the splash.
+            platform.ui.closeSplash()
+            void platform.ui.modal({ content: popup, showCancel: false })
+          } else {
+            setTimeout(() => platform.ui.closeSplash(), SPLASH_DELAY)
+          }
+        },
+        // Without adverts the app still has to come out from behind the splash.
+        fail: () => platform.ui.closeSplash(),
+      })
+    },
+
+    getServices(): void {
+      request.get<InitAnswer>({
+        url: '/qavix/common/init',
+        data: { version: this.version },
+        success: (res) => {
+          if (!res || typeof res !== 'object') return
+          const modules = res.modulesData ?? this.modulesData
+          this.appConfig = res.appConfig ?? {}
+          this.appStyle = res.appStyle ?? {}
+          this.modulesData = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
+          this.userCenter = res.userCenter ?? {}
+        },
+      })
+    },
+
+    getDict(): void {
+      request.get<Record<string, DictEntry[]>>({
+        url: '/qavix.common/dict',
+        data: { dict_type: DICT_TYPES.join(',') },
+        success: (res) => {
+          if (res && typeof res === 'object') this.dict = res
+        },
+      })
+    },
+
+    getCategory(): void {
+      request.get<CategoryNode[]>({
+        url: '/qavix.supplydemand/loadCategory',
+        success: (res) => {
+          this.category = Array.isArray(res) ? res : []
+        },
+      })
+    },
+
+    getIsAuth(): void {
+      if (!useUserStore().isLogin) return
+      request.post<RefreshAnswer>({
+        url: '/qavix/user/refresh',
+        success: (res) => {
+          const info = res?.userinfo
+          if (!info) return
+          if (Number(info.deletetime) > 0) this.isDel = 1
+          this.isAuth = info.is_auth
+          this.isBuyVip = info.is_buy_vip
+          this.isEnterpriseAuth = info.is_enterprise_auth
+          platform.storage.set('self:userId', info.id)
+        },
+      })
+    },
+
+    setConfig(switches: Partial<Record<string, boolean>>): void {
+      for (const key of Object.keys(switches)) {
+        if (key in this.config) this.config[key as SwitchKey] = Boolean(switches[key])
+      }
+    },
+  },
+})
+
+// The next user on this phone must not pass the previous user's certification gates.
+onSessionClear((reason) => {
+  if (reason !== 'logout') return
+  const common = useCommonStore()
+  common.isAuth = 0
+  common.isBuyVip = 0
+  common.isEnterpriseAuth = 0
+})

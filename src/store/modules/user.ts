@@ -1,0 +1,143 @@
+// The signed-in user, kept for as long as the app runs and copied to storage so that the next start can
+// restore the sign-in once the server has accepted the token.
+
+import { defineStore } from 'pinia'
+import { closeChatSocket } from '@/common/chat-link'
+import { platform } from '@/platform'
+import { LOGOUT_KEYS, clearSession } from '@/store/session'
+import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
+import { useStatisticsStore, type StatisticsPatch } from './statistics'
+
+export { USER_ID_STORAGE_KEY, USER_STORAGE_KEY }
+
+/** A cleared session leaves every field as the empty text, so each field may also be "". */
+type Clearable<T> = { [K in keyof T]: T[K] | '' }
+
+/** The user as the server describes it. */
+export interface UserRecord {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  /** A stored path or a full URL. */
+  avatar: string
+  level: number
+  gender: number
+  birthday: string
+  bio: string
+  /** Wallet balance as decimal text. */
+  money: string
+  /** Coin balance. */
+  score: number
+  successions: string
+  maxsuccessions: string
+  prevtime: string
+  logintime: string
+  loginip: string
+  jointim: string
+  token: string
+  is_auth: number
+  is_enterprise_auth: number
+  is_merch: number
+  is_buy_vip: number
+  distribution_status: number
+  distribution_auth_reason: string
+}
+
+/** The three notification switches of the settings. */
+export interface UserSwitches {
+  pushs: boolean
+  shock: boolean
+  voice: boolean
+}
+
+export type UserState = Clearable<UserRecord & UserSwitches> & { isLogin: boolean }
+
+/** A change of the user: fields of the state are taken, any other key is ignored. */
+export type UserInfoPatch = Partial<UserState> & { [key: string]: unknown }
+
+/** The payload of the sign-in endpoints. */
+export interface LoginAnswer {
+  userinfo: UserInfoPatch & { id: number; token: string }
+  statistics?: StatisticsPatch
+}
+
+// The order of the fields is the order of the stored record.
+export function initialUserState(): UserState {
+  return {
+    id: 0,
+    isLogin: false,
+    username: '',
+    nickname: '',
+    mobile: '',
+    avatar: '',
+    level: 0,
+    gender: 0,
+    birthday: '',
+    bio: '',
+    money: '0.00',
+    score: 0,
+    successions: '',
+    maxsuccessions: '',
+    prevtime: '',
+    logintime: '',
+    loginip: '',
+    jointim: '',
+    token: '',
+    pushs: true,
+    shock: true,
+    voice: true,
+    is_auth: 0,
+    is_enterprise_auth: 0,
+    is_merch: 0,
+    is_buy_vip: 0,
+    distribution_status: 0,
+    distribution_auth_reason: '',
+  }
+}
+
+export const useUserStore = defineStore('user', {
+  state: initialUserState,
+  actions: {
+    setUserInfo(record: UserInfoPatch) {
+      const state = this.$state as unknown as Record<string, unknown>
+      for (const [key, value] of Object.entries(record ?? {})) {
+        if (Object.hasOwn(state, key) && value !== undefined) state[key] = value
+      }
+      this.save()
+    },
+
+    login(answer: LoginAnswer) {
+      this.setUserInfo(answer.userinfo)
+      this.isLogin = true
+      this.pushs = true
+      this.voice = true
+      this.shock = true
+      this.save()
+      platform.storage.set(USER_ID_STORAGE_KEY, answer.userinfo.id)
+      this.statistics(answer.statistics ?? {})
+    },
+
+    /** Sign-out on this device; the caller has already told the server. */
+    logout() {
+      clearSession('logout', LOGOUT_KEYS)
+      closeChatSocket()
+    },
+
+    /** Replaces the counter groups the sign-in answer brings. */
+    statistics(groups: StatisticsPatch) {
+      useStatisticsStore().edit(groups)
+    },
+
+    /** Every field "" and `isLogin` false; the session step decides what storage loses. */
+    clear() {
+      const state = this.$state as unknown as Record<string, unknown>
+      for (const key of Object.keys(state)) state[key] = ''
+      this.isLogin = false
+    },
+
+    save() {
+      platform.storage.set(USER_STORAGE_KEY, { ...this.$state })
+    },
+  },
+})

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { bindChatSocket } from '@/common/chat-link'
+import { installPlatform } from '@/platform'
+import type { Platform } from '@/platform/types'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear } from './session'
+
+let stored: Map<string, unknown>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  stored = new Map()
+  installPlatform({
+    storage: {
+      get: (key: string) => (stored.has(key) ? stored.get(key) : ''),
+      set: (key: string, value: unknown) => stored.set(key, value),
+      remove: (key: string) => stored.delete(key),
+      keys: () => [...stored.keys()],
+    },
+  } as unknown as Platform)
+})
+
+describe('clearSession', () => {
+  it('for a refused token removes only the stored user and counters, and closes nothing', () => {
+    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+    const unbind = bindChatSocket(socket)
+    useUserStore().login({ userinfo: { id: 4, token: 't' }, statistics: { order: { pay: 2 } } })
+
+    clearSession('token-rejected', REJECTED_TOKEN_KEYS)
+
+    expect(useUserStore().$state).toMatchObject({ id: '', token: '', isLogin: false, pushs: '' })
+    expect(useStatisticsStore().counters.order).toEqual({ pay: 0 })
+    expect([...stored.keys()]).toEqual(['self:userId'])
+    expect(socket.close).not.toHaveBeenCalled()
+    unbind()
+  })
+
+  it('removes nothing when the caller names no keys', () => {
+    stored.set('qavix:statis', { order: {} })
+    clearSession('token-rejected')
+    expect([...stored.keys()]).toEqual(['qavix:statis'])
+  })
+
+  it('runs the clearers other stores registered, with the reason, until they unregister', () => {
+    const clearer = vi.fn()
+    const off = onSessionClear(clearer)
+    useUserStore().logout()
+    clearSession('token-rejected')
+    off()
+    clearSession('logout')
+    expect(clearer.mock.calls).toEqual([['logout'], ['token-rejected']])
+  })
+})
