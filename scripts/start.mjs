@@ -1,0 +1,25 @@
+// `npm start`: builds the app for the fixture server, then serves both on one origin.
+// PORT changes the port (default 4173); `--no-build` serves the last build as it is.
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { projectRoot } from '../fixtures/server/app.mjs'
+import { startFromCommandLine } from '../fixtures/server/main.mjs'
+
+const distDir = join(projectRoot, 'dist-fixture')
+const vite = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js')
+
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the app for the fixture server into dist-fixture/ ...')
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', distDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, SELVANE_PLATFORM: 'fixture' },
+  })
+  if (build.status !== 0) {
+    console.error('\nThe build failed; nothing is served.')
+    process.exit(build.status ?? 1)
+  }
+}
+
+await startFromCommandLine({ dist: distDir })
+console.log('Demo users and what to try: README.md. Stop with Ctrl+C.')

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createBrowserUi } from '@/platform/ui'
+import { createUiLayers } from '@/platform/ui/layers'
+import { createNavigator } from '@/platform/nav/navigator'
+import type { RouteEntry } from '@/platform/nav/types'
+import ScreenHost from '@/platform/screen/ScreenHost.vue'
+import UiLayer from '@/platform/ui/UiLayer.vue'
+import { useUserStore } from '@/store/modules/user'
+import { auth, msg, on, phone, prePage, to, zorvsys, back } from './navigation'
+
+let p: TestPlatform
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  p = installPlatform(createTestPlatform({ systemInfo: { statusBarHeight: 24 } })) as TestPlatform
+})
+
+const calls = () => p.navCalls.map((c) => `${c.method} ${String(c.args[0] ?? '')}`)
+
+describe('sign-in gate and openers', () => {
+  it.each([
+    [false, '', ['push /pages/user/auth/auth']],
+    [false, '/pages/user/order/order?state=2', ['push /pages/user/auth/auth']],
+    [true, '', []],
+    [true, '/pages/find', ['switchTab /pages/find']],
+    [true, '/pages/user/order/order?state=2', ['push /pages/user/order/order?state=2']],
+  ])('auth signed in %s with %j', (signedIn, url, expected) => {
+    useUserStore().isLogin = signedIn
+    auth(url)
+    expect(calls()).toEqual(expected)
+  })
+
+  it('on switches tab routes without their query and pushes the rest', () => {
+    on('/pages/category')
+    on('/pages/product/list?data={"category_id":3}')
+    expect(calls()).toEqual(['switchTab /pages/category', 'push /pages/product/list?data={"category_id":3}'])
+  })
+
+  it('to opens nothing for an empty route and passes the animation on', () => {
+    to('')
+    to('about', 'pop-in', 200)
+    expect(p.navCalls).toEqual([{ method: 'push', args: ['about', 'pop-in', 200] }])
+  })
+
+  it.each([
+    ['400-123-4567', '400-123-4567'],
+    ['+86 138 0000 0000', '+8613800000000'],
+    ['tel:110;ext=<script>', '110'],
+    ['', null],
+  ])('phone(%j) dials %j', (input, dialled) => {
+    phone(input)
+    expect(p.device.phoneCalls.at(-1) ?? null).toBe(dialled)
+  })
+
+  it('zorvsys: height minus top is the title bar, top the status bar', () => {
+    const m = zorvsys()
+    expect(m.top).toBe(24)
+    expect(m.height - m.top).toBe(44)
+  })
+})
+
+describe('with the real stack', () => {
+  const Screen = (name: string) =>
+    defineComponent({
+      setup(_p, { expose }) {
+        expose({ name })
+        return () => h('p', name)
+      },
+    })
+  const routes = new Map<string, RouteEntry>(
+    ['pages/a/a', 'pages/b/b'].map((r) => [r, { route: r, screen: async () => ({ default: Screen(r) }) }]),
+  )
+
+  it('prePage is the screen below; a toast survives back(1) and a loading that hides', async () => {
+    const nav = createNavigator({ routes })
+    const layers = createUiLayers()
+    const ui = createBrowserUi({ layers })
+    installPlatform({ ...createTestPlatform(), nav, ui })
+    const app = mount(
+      defineComponent({ render: () => h('div', [h(ScreenHost), h(UiLayer, { layers })]) }),
+      { attachTo: document.body },
+    )
+    await nav.relaunch('/pages/a/a')
+    expect(prePage()).toBeUndefined()
+    await nav.push('/pages/b/b')
+    expect(prePage<{ name: string }>()?.name).toBe('pages/a/a')
+
+    ui.showLoading({ title: '加载中' })
+    msg('退出成功')
+    back(1)
+    ui.hideLoading()
+    await app.vm.$nextTick()
+    expect(nav.current()!.route).toBe('pages/a/a')
+    expect(document.body.textContent).toContain('退出成功')
+    app.unmount()
+  })
+})
