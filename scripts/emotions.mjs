@@ -1,4 +1,4 @@
-// Builds the emoticon list of the chats, public/static/json/emotions.json, and copies its pictures
+// Builds the emoticon list of the chats, public/static/json/emotions (JSON), and copies its pictures
 // from the installed @twemoji/svg package into public/static/images/emotions/.
 // Run: node scripts/emotions.mjs
 // The pictures are Twemoji graphics, (c) Twitter, Inc and other contributors, licensed CC-BY 4.0
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const source = join(root, 'node_modules', '@twemoji', 'svg')
 const pictures = join(root, 'public', 'static', 'images', 'emotions')
-const listFile = join(root, 'public', 'static', 'json', 'emotions.json')
+const listFile = join(root, 'public', 'static', 'json', 'emotions')
 const pictureUrl = (code) => `static/images/emotions/${code}.svg`
 
 // [phrase, picture]. Phrases are our own; each travels inside text messages as it stands.

@@ -1,11 +1,5 @@
 /// <reference types="vite/client" />
 
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, unknown>
-  export default component
-}
-
 interface ImportMetaEnv {
   readonly SELVANE_ADMIN_URL: string
   readonly SELVANE_CDN_URL: string

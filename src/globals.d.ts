@@ -1,7 +1,8 @@
 import type { Qavix } from '@/common/qavix'
+import type { Openers } from '@/common/mixin'
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
+  interface ComponentCustomProperties extends Openers {
     $qavix: Qavix
   }
 }

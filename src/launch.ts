@@ -1,8 +1,38 @@
 // The launch duties of the app root, run once per start.
-import { useCommonStore } from '@/store/modules/common'
+import { platform } from '@/platform'
+import { connectChatSocket } from '@/common/chat-socket'
+import { onSessionClear } from '@/store/session'
+import { onSessionRestored, useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
+import { useCartStore } from '@/store/modules/cart'
+import { useChatStore } from '@/store/modules/chat'
+import { useUpdateStore } from '@/store/modules/update'
 
 export function appLaunch(): void {
-  void useCommonStore().init()
+  const common = useCommonStore()
+  // The conversation list listens for records from the first frame on.
+  const chat = useChatStore()
+
+  // A restored user gets the cart and the conversations, as after a sign-in; so does a later init.
+  onSessionRestored(() => {
+    void useCartStore().login()
+    void chat.get()
+  })
+  // After a sign-out the socket closes; the next user needs a connection (and client id) of their own.
+  onSessionClear((reason) => {
+    if (reason === 'logout') queueMicrotask(() => connectChatSocket())
+  })
+
+  void common.init()
   useStatisticsStore().get()
+  void useUpdateStore().update()
+  platform.device
+    .getLocation()
+    .then((position) => {
+      common.position = position
+    })
+    .catch(() => {
+      // Without a fix the position stays at 0,0.
+    })
+  connectChatSocket()
 }

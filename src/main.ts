@@ -8,6 +8,7 @@ import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
 import { qavix } from './common/qavix'
+import { installOpeners } from './common/mixin'
 import { appLaunch } from './launch'
 
 const nav = createNavigator({ routes: routeTable, history: createBrowserHistory() })
@@ -16,6 +17,7 @@ installPlatform(createBrowserPlatform(nav))
 const app = createApp(App)
 app.use(createPinia())
 app.config.globalProperties.$qavix = qavix
+installOpeners(app)
 app.mount('#app')
 
 appLaunch()

@@ -108,11 +108,13 @@ describe('route table', () => {
     })
   })
 
-  it('has screens only where they are built', () => {
-    expect(routes.filter((entry) => entry.screen).map((entry) => entry.route)).toEqual([
-      'pages/page/success',
-      'pages/page/no_network',
-    ])
+  it('loads a screen for every route that names one', async () => {
+    const built = routes.filter((entry) => entry.screen)
+    expect(built.map((e) => e.route)).toContain('pages/page/success')
+    for (const entry of built) {
+      const mod = await entry.screen!()
+      expect(mod.default, entry.route).toBeTruthy()
+    }
   })
 })
 

@@ -28,14 +28,14 @@ const addressSaveButton: BarButton = {
 
 /** Routes written from the root. */
 export const mainGroup: readonly RouteEntry[] = [
-  { route: 'pages/home', title: '加载中..', quitOnBack: true, ownTitleBar: true, noScroll: true },
-  { route: 'pages/index', title: 'Selvane', ...tabScreen, ownTitleBar: true, pullDown: true },
-  { route: 'pages/notice', title: '消息中心', ...tabScreen, noScroll: true },
-  { route: 'pages/category', title: '分类', ...tabScreen, noScroll: true },
-  { route: 'pages/find', ...tabScreen, nativeView: true, ownTitleBar: true, noScroll: true },
+  { route: 'pages/home', title: '加载中..', quitOnBack: true, ownTitleBar: true, noScroll: true, screen: () => import('./pages/home/home.vue') },
+  { route: 'pages/index', title: 'Selvane', ...tabScreen, ownTitleBar: true, pullDown: true, screen: () => import('./pages/index/index.vue') },
+  { route: 'pages/notice', title: '消息中心', ...tabScreen, noScroll: true, screen: () => import('./pages/notice/notice.vue') },
+  { route: 'pages/category', title: '分类', ...tabScreen, noScroll: true, screen: () => import('./pages/category/category.vue') },
+  { route: 'pages/find', ...tabScreen, nativeView: true, ownTitleBar: true, noScroll: true, screen: () => import('./pages/find/find.vue') },
   { route: 'pages/cart', title: '采购车' },
-  { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true },
-  { route: 'pages/issue', title: '', ...greyBar },
+  { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true, screen: () => import('./pages/user/user.vue') },
+  { route: 'pages/issue', title: '', ...greyBar, screen: () => import('./pages/issue/issue.vue') },
   { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar },
 ]
 

@@ -7,7 +7,8 @@ export interface ChatRecord {
   type: 'chat'
   to_id: number | string
   form: { id: number | string; avatar: string; name: string }
-  message: { type: string; content: string }
+  /** `content` is the payload of the message kind: `{text}` for "text", `{url, w, h}` for "img" ... */
+  message: { type: string; content: unknown }
   createtime: number
 }
 

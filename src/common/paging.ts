@@ -174,8 +174,12 @@ function createPager<T, P>(
       state.loaded = true
       state.error = null
       state.status = read.ended ? end : (options.betweenPages ?? 'more')
-      options.onPage?.(payload, read.page, replace)
-      settle('loaded')
+      // A fault in the screen's callback must not leave the list loading for ever.
+      try {
+        options.onPage?.(payload, read.page, replace)
+      } finally {
+        settle('loaded')
+      }
     }
     const failed = (error: unknown) => {
       if (mine !== generation) return
@@ -183,8 +187,11 @@ function createPager<T, P>(
       // The rows shown are unchanged: an ended list stays ended; any other goes back to a state from
       // which the next reach-bottom (or a pull-down) asks again.
       state.status = isEndStatus(before) ? before : 'more'
-      options.onError?.(error)
-      settle('failed')
+      try {
+        options.onError?.(error)
+      } finally {
+        settle('failed')
+      }
     }
     try {
       Promise.resolve(load(page)).then(arrived, failed)
@@ -296,12 +303,13 @@ export function useTabPaging<T, D, P = unknown>(options: TabPagingOptions<T, D, 
   const tabs = reactive(
     options.tabs.map((def) => {
       const entry = initialState<T>(pagerOptions as PagerOptions<T, never>) as TabEntry<T, D>
-      Object.defineProperty(entry, 'def', { value: def, enumerable: true })
+      Object.defineProperty(entry, 'def', { value: def, enumerable: true, configurable: true })
       Object.defineProperty(entry, 'loadingType', {
         get(this: TabEntry<T, D>) {
           return this.status
         },
         enumerable: true,
+        configurable: true,
       })
       return entry
     }),

@@ -12,8 +12,8 @@ export type GuardResult<T> =
 
 export interface SubmitGuardOptions {
   /**
-   * How long a send may keep the guard busy without settling. The platform's own request time-out
-   * is ten minutes, far longer than anybody waits on a button. 0 waits for ever.
+   * How long a send may keep the guard busy without settling; 0 (the default) waits for its outcome,
+   * which the request time-out always brings. Letting go earlier could send an order twice.
    */
   maxBusyMs?: number
 }
@@ -24,7 +24,7 @@ export interface SubmitGuard {
   run<T>(send: () => T | PromiseLike<T>): Promise<GuardResult<Awaited<T>>>
 }
 
-export const DEFAULT_MAX_BUSY_MS = 30000
+export const DEFAULT_MAX_BUSY_MS = 0
 
 export function useSubmitGuard(options: SubmitGuardOptions = {}): SubmitGuard {
   const maxBusyMs = options.maxBusyMs ?? DEFAULT_MAX_BUSY_MS

@@ -2,6 +2,7 @@
 import type { Navigator } from './nav/types'
 import type { Platform } from './types'
 import { createBrowserDevice } from './device'
+import { createAppPackage } from './device/app-package'
 import { createEventBus } from './events'
 import { createFiles } from './files'
 import { createBrowserHttp } from './http'
@@ -11,14 +12,17 @@ import { createBrowserUi } from './ui'
 
 export function createBrowserPlatform(nav: Navigator): Platform {
   const files = createFiles()
+  const http = createBrowserHttp({ files })
+  const device = createBrowserDevice()
   return {
     nav,
     ui: createBrowserUi(),
     storage: createBrowserStorage(),
     files,
-    http: createBrowserHttp({ files }),
+    http,
     socket: createBrowserSocket(),
-    device: createBrowserDevice(),
+    device,
+    appPackage: createAppPackage({ files, device, http }),
     events: createEventBus(),
   }
 }

@@ -1,5 +1,5 @@
 // The platform for unit tests: real storage (happy-dom's localStorage), real events and files kept in
-// memory, and doubles a test scripts and reads back for HTTP, UI, device, socket and navigation.
+// memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, socket and navigation.
 import { networkTimeout } from '@/manifest'
 import { createEventBus } from './events'
 import { createFiles, createMemorySavedFileStore, type BrowserFiles } from './files'
@@ -24,6 +24,7 @@ import type {
   UiService,
 } from './types'
 import { sanitisePhoneNumber, isWebAddress } from './device/links'
+import type { AppPackageService, InstallOptions } from './device/app-package'
 import { createUiLayers, type UiLayers } from './ui/layers'
 import { createTabBarState } from './ui/tabBar'
 
@@ -364,6 +365,54 @@ export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkTy
   return device
 }
 
+/* ---------- app package ---------- */
+
+export interface FakeAppPackage extends AppPackageService {
+  /** What each install gives: success, a failure with this errMsg, or no outcome until a test settles it. */
+  outcome: { ok: true } | { ok: false; errMsg: string } | { pending: true }
+  readonly installs: Array<{ path: string } & InstallOptions>
+  /** Settles the installs left pending, oldest first. */
+  settle(outcome: { ok: true } | { ok: false; errMsg: string }): void
+  readonly restarts: number
+  readonly openedLinks: string[]
+}
+
+export function createFakeAppPackage(): FakeAppPackage {
+  const installs: Array<{ path: string } & InstallOptions> = []
+  const openedLinks: string[] = []
+  const pending: Array<{ resolve: () => void; reject: (e: { errMsg: string }) => void }> = []
+  let restarts = 0
+  const fake: FakeAppPackage = {
+    outcome: { ok: true },
+    installs,
+    openedLinks,
+    get restarts() {
+      return restarts
+    },
+    install(path, options) {
+      installs.push({ path, force: options.force })
+      const outcome = fake.outcome
+      if ('pending' in outcome) return new Promise<void>((resolve, reject) => void pending.push({ resolve, reject }))
+      return outcome.ok ? Promise.resolve() : Promise.reject({ errMsg: outcome.errMsg })
+    },
+    settle(outcome) {
+      for (const waiting of pending.splice(0)) {
+        if (outcome.ok) waiting.resolve()
+        else waiting.reject({ errMsg: outcome.errMsg })
+      }
+    },
+    restart() {
+      restarts++
+    },
+    openLink(url) {
+      if (!isWebAddress(url)) return false
+      openedLinks.push(url)
+      return true
+    },
+  }
+  return fake
+}
+
 /* ---------- socket ---------- */
 
 export interface FakeSocketTask extends SocketTask {
@@ -508,6 +557,7 @@ export interface TestPlatform extends Platform {
   ui: FakeUi
   http: FakeHttp
   device: FakeDevice
+  appPackage: FakeAppPackage
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -526,6 +576,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     http: createFakeHttp(files),
     socket: createFakeSocket(),
     device: createFakeDevice(options.systemInfo, options.networkType),
+    appPackage: createFakeAppPackage(),
     events: createEventBus(),
   }
 }

@@ -2,6 +2,7 @@
 // doubles (see platform/testing.ts). Screens never touch window, localStorage, fetch or WebSocket.
 
 import type { Navigator } from './nav/types'
+import type { AppPackageService } from './device/app-package'
 
 /* ---------- storage ---------- */
 
@@ -212,6 +213,8 @@ export interface DeviceService {
   openURL(url: string): boolean
 }
 
+export type { AppPackageService, InstallOptions } from './device/app-package'
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -232,5 +235,6 @@ export interface Platform {
   http: HttpService
   socket: SocketService
   device: DeviceService
+  appPackage: AppPackageService
   events: EventBus
 }

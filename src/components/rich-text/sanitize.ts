@@ -22,7 +22,16 @@ const CONFIG: Config = {
 }
 
 let purifier: DOMPurify | null = null
+let trusted = false
 let current: SanitizeOptions = {}
+
+// A DOM on which the sanitizer cannot work leaves its input as it was; then only text is drawn.
+const PROBE = '<p>a</p><script>b</script><img src="https://probe.invalid/x.png" onerror="c">'
+
+function works(p: DOMPurify): boolean {
+  const out = String(p.sanitize(PROBE, CONFIG))
+  return out.includes('<p>a</p>') && !/script|onerror/i.test(out)
+}
 
 function instance(): DOMPurify {
   if (purifier) return purifier
@@ -38,14 +47,24 @@ function instance(): DOMPurify {
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })
+  trusted = p.isSupported && works(p)
   purifier = p
   return p
+}
+
+/** The text of an HTML text, escaped, without the content of scripts and styles. */
+export function textOnly(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  doc.querySelectorAll('script, style, noscript, template').forEach((el) => el.remove())
+  const text = doc.body.textContent ?? ''
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
 /** The HTML text with everything unsafe removed. */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return ''
   const p = instance()
+  if (!trusted) return textOnly(String(html))
   current = options
   try {
     return p.sanitize(String(html), CONFIG) as string

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import config from '@/config'
+import { closeChatSocket, sendChatRecord, type ChatRecord } from '@/common/chat-link'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, type FakeSocketTask, type TestPlatform } from '@/platform/testing'
+import { CHAT_CLIENT_ID_KEY, createChatSocket, type ImSocket } from './chat-socket'
+
+let p: TestPlatform
+let im: ImSocket
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = installPlatform(createTestPlatform()) as TestPlatform
+  im = createChatSocket()
+})
+
+afterEach(() => {
+  im.close()
+  vi.useRealTimers()
+})
+
+const record: ChatRecord = {
+  id: 41,
+  type: 'chat',
+  to_id: 12,
+  form: { id: 30, avatar: '/uploads/avatar/30.jpg', name: '李工' },
+  message: { type: 'text', content: { text: '防水卷材还有货吗？' } },
+  createtime: 1718000000,
+}
+
+/** Connects and lets the server accept with the given client id. */
+function connected(clientId = 'c0ffee0001'): FakeSocketTask {
+  im.connect()
+  const task = p.socket.last()!
+  task.serverOpen()
+  task.serverSend(JSON.stringify({ type: 'init', client_id: clientId }))
+  return task
+}
+
+const pings = (task: FakeSocketTask) => task.sent.filter((f) => f === '{"type":"ping"}').length
+
+describe('chat socket', () => {
+  it('connects once to the configured address and stores the client id of the init frame', () => {
+    const task = connected('a1b2c3')
+    im.connect()
+    expect(p.socket.sockets).toHaveLength(1)
+    expect(task.url).toBe(config.socketurl)
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('a1b2c3')
+    expect(im.state).toBe('open')
+  })
+
+  it.each([
+    ['chat', 'onChat'],
+    ['system', 'onChat'],
+    ['sys', 'onChat'],
+    ['service', 'onService'],
+  ])('a pushed record of type %s reaches %s as it came', (type, event) => {
+    const task = connected()
+    const heard = { onChat: vi.fn(), onService: vi.fn() }
+    p.events.on('onChat', heard.onChat)
+    p.events.on('onService', heard.onService)
+    const pushed = { ...record, type }
+    task.serverSend(JSON.stringify(pushed))
+    expect(heard[event as keyof typeof heard]).toHaveBeenCalledExactlyOnceWith(pushed)
+    expect(heard[event === 'onChat' ? 'onService' : 'onChat']).not.toHaveBeenCalled()
+  })
+
+  it.each(['{"type":"pong"}', 'not json', '[1,2]', '{"type":7}', '{"type":"init"}'])('emits nothing for %s', (frame) => {
+    const task = connected('kept')
+    const heard = vi.fn()
+    p.events.on('onChat', heard)
+    p.events.on('onService', heard)
+    task.serverSend(frame)
+    expect(heard).not.toHaveBeenCalled()
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('kept')
+  })
+
+  it('writes a record as its JSON through the app seam, and nothing while not connected', () => {
+    expect(im.send(record)).toBe(false)
+    const task = connected()
+    expect(sendChatRecord(record)).toBe(true)
+    expect(task.sent.map((f) => JSON.parse(f))).toEqual([record])
+  })
+
+  it('pings every 30 s and stays connected while the server answers', () => {
+    const task = connected()
+    vi.advanceTimersByTime(29_999)
+    expect(pings(task)).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(pings(task)).toBe(1)
+    task.serverSend('{"type":"pong"}')
+    vi.advanceTimersByTime(30_000)
+    expect(pings(task)).toBe(2)
+    expect(task.readyState).toBe('open')
+  })
+
+  it('gives up a connection whose ping went unanswered and connects again', async () => {
+    const task = connected()
+    vi.advanceTimersByTime(60_000)
+    await Promise.resolve()
+    expect(task.closedWith).not.toBeNull()
+    vi.advanceTimersByTime(1_000)
+    expect(p.socket.sockets).toHaveLength(2)
+  })
+
+  it('reconnects after a drop, waiting 1 s doubling up to 30 s, and from 1 s again once connected', () => {
+    connected()
+    const waits: number[] = []
+    for (let attempt = 0; attempt < 7; attempt++) {
+      const before = p.socket.sockets.length
+      p.socket.last()!.serverClose(1006, 'gone')
+      let waited = 0
+      while (p.socket.sockets.length === before) {
+        vi.advanceTimersByTime(500)
+        waited += 500
+      }
+      waits.push(waited)
+    }
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000])
+
+    p.socket.last()!.serverOpen()
+    p.socket.last()!.serverClose(1006, 'gone')
+    vi.advanceTimersByTime(1_000)
+    expect(p.socket.sockets).toHaveLength(9)
+  })
+
+  it('gives up a connection attempt after 60 s and tries again', () => {
+    im.connect()
+    const first = p.socket.last()!
+    vi.advanceTimersByTime(59_999)
+    expect(first.readyState).toBe('connecting')
+    vi.advanceTimersByTime(1)
+    expect(first.readyState).toBe('closed')
+    expect(im.state).toBe('waiting')
+    vi.advanceTimersByTime(1_000)
+    expect(p.socket.sockets).toHaveLength(2)
+  })
+
+  it('a sign-out closes it for good and forgets the client id; connecting again gives a new one', async () => {
+    const task = connected('first-id')
+    closeChatSocket()
+    await Promise.resolve()
+    expect(task.closedWith).not.toBeNull()
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('')
+    vi.advanceTimersByTime(120_000)
+    expect(p.socket.sockets).toHaveLength(1)
+    expect(pings(task)).toBe(0)
+
+    const next = connected('second-id')
+    expect(next).not.toBe(task)
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('second-id')
+  })
+
+  it('a sign-out while waiting to reconnect cancels the attempt', () => {
+    connected()
+    p.socket.last()!.serverClose(1006, 'gone')
+    im.close()
+    vi.advanceTimersByTime(60_000)
+    expect(p.socket.sockets).toHaveLength(1)
+  })
+
+  it('connect while waiting to reconnect tries at once', () => {
+    connected()
+    p.socket.last()!.serverClose(1006, 'gone')
+    im.connect()
+    expect(p.socket.sockets).toHaveLength(2)
+    vi.advanceTimersByTime(1_000)
+    expect(p.socket.sockets).toHaveLength(2)
+  })
+})

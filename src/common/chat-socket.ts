@@ -1,0 +1,175 @@
+// The chat socket `imSocket`: one connection to the chat server for the whole run. Our protocol with the
+// server: after connecting the server sends {"type":"init","client_id"}; the client sends {"type":"ping"}
+// every 30 s and the server answers {"type":"pong"}; any other frame is one chat record as its JSON, in
+// both directions. Records of conversations reach the screens as the global event `onChat`, those of
+// the assistant as `onService`.
+
+import config from '@/config'
+import { bindChatSocket, type ChatRecord } from '@/common/chat-link'
+import { networkTimeout } from '@/manifest'
+import { platform } from '@/platform'
+import type { SocketTask } from '@/platform/types'
+
+export const CHAT_CLIENT_ID_KEY = 'qavix:chat_client_id'
+
+export const HEARTBEAT_INTERVAL = 30_000
+export const FIRST_RETRY_DELAY = 1_000
+export const MAX_RETRY_DELAY = 30_000
+
+const PING = JSON.stringify({ type: 'ping' })
+
+/** Record types that belong to the conversations; "service" belongs to the assistant chat. */
+const CONVERSATION_TYPES = new Set(['chat', 'system', 'sys'])
+
+/**
+ * idle: never connected; connecting / open: a connection is under way or up; waiting: dropped, the next
+ * attempt is timed; closed: signed out, nothing reconnects until `connect` is called again.
+ */
+export type ChatSocketState = 'idle' | 'connecting' | 'open' | 'waiting' | 'closed'
+
+export interface ImSocket {
+  readonly state: ChatSocketState
+  /** Opens the connection unless one is open or opening; a timed retry is brought forward. */
+  connect(): void
+  /** Closes the connection for good (sign-out): no reconnection, the client id is forgotten. */
+  close(): void
+  /** Writes one record; false when no connection is open (nothing was sent). */
+  send(record: ChatRecord): boolean
+}
+
+export interface ChatSocketOptions {
+  /** The chat server's address; the configured `socketurl` by default. */
+  url?: () => string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
+  const urlOf = options.url ?? (() => config.socketurl)
+  let task: SocketTask | null = null
+  let state: ChatSocketState = 'idle'
+  let retryDelay = FIRST_RETRY_DELAY
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+  let heartbeatTimer: ReturnType<typeof setInterval> | undefined
+  /** A frame came in since the last ping. */
+  let heard = true
+
+  function receive(text: string): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(text)
+    } catch {
+      return
+    }
+    if (!isRecord(frame) || typeof frame.type !== 'string') return
+    if (frame.type === 'init') {
+      const id = frame.client_id
+      if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
+        platform.storage.set(CHAT_CLIENT_ID_KEY, String(id))
+      }
+    } else if (CONVERSATION_TYPES.has(frame.type)) {
+      platform.events.emit('onChat', frame)
+    } else if (frame.type === 'service') {
+      platform.events.emit('onService', frame)
+    }
+  }
+
+  function stopHeartbeat(): void {
+    clearInterval(heartbeatTimer)
+    heartbeatTimer = undefined
+  }
+
+  function startHeartbeat(): void {
+    stopHeartbeat()
+    heard = true
+    heartbeatTimer = setInterval(() => {
+      if (!heard) {
+        // the last ping went unanswered: the connection is gone even if the browser has not noticed
+        const dead = task
+        task = null
+        dead?.close()
+        dropped()
+        return
+      }
+      heard = false
+      task?.send(PING)
+    }, HEARTBEAT_INTERVAL)
+  }
+
+  function dropped(): void {
+    stopHeartbeat()
+    task = null
+    if (state === 'closed') return
+    state = 'waiting'
+    const delay = retryDelay
+    retryDelay = Math.min(retryDelay * 2, MAX_RETRY_DELAY)
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined
+      open()
+    }, delay)
+  }
+
+  function open(): void {
+    state = 'connecting'
+    const current = platform.socket.connect({ url: urlOf(), timeout: networkTimeout.connectSocket })
+    task = current
+    // events of a connection that was given up (closed or replaced) are not ours any more
+    current.onOpen(() => {
+      if (task !== current) return
+      state = 'open'
+      retryDelay = FIRST_RETRY_DELAY
+      startHeartbeat()
+    })
+    current.onMessage((text) => {
+      if (task !== current) return
+      heard = true
+      receive(text)
+    })
+    current.onClose(() => {
+      if (task === current) dropped()
+    })
+    // every failure, the connect time-out included, is followed by a close
+    current.onError(() => {})
+  }
+
+  const socket: ImSocket = {
+    get state() {
+      return state
+    },
+    connect() {
+      bindChatSocket(socket)
+      if (state === 'connecting' || state === 'open') return
+      if (state === 'waiting') {
+        clearTimeout(retryTimer)
+        retryTimer = undefined
+      } else {
+        retryDelay = FIRST_RETRY_DELAY
+      }
+      open()
+    },
+    close() {
+      state = 'closed'
+      clearTimeout(retryTimer)
+      retryTimer = undefined
+      stopHeartbeat()
+      const current = task
+      task = null
+      current?.close()
+      platform.storage.remove(CHAT_CLIENT_ID_KEY)
+    },
+    send(record) {
+      if (!task || state !== 'open') return false
+      return task.send(JSON.stringify(record))
+    },
+  }
+  return socket
+}
+
+/** The app's one chat socket. */
+export const imSocket: ImSocket = createChatSocket()
+
+/** Opens the chat socket (at launch, and again after a sign-out closed it). */
+export function connectChatSocket(): void {
+  imSocket.connect()
+}

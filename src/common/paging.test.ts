@@ -1,0 +1,252 @@
+import { describe, expect, it } from 'vitest'
+import { readPage, useListPaging, useTabPaging, type ListPageAnswer, type PagedAnswer } from './paging'
+
+interface Row {
+  id: number
+}
+
+/** A loader whose answers the test gives by hand, in any order. */
+function scriptedLoader<P>() {
+  const calls: Array<{ page: number; resolve: (p: P) => void; reject: (e: unknown) => void }> = []
+  const load = (page: number) =>
+    new Promise<P>((resolve, reject) => {
+      calls.push({ page, resolve, reject })
+    })
+  return { calls, load, pages: () => calls.map((c) => c.page) }
+}
+
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const paged = (page: number, last: number, n = 2, total = last * n): PagedAnswer<Row> => ({
+  data: rows(page * 10, n),
+  total,
+  current_page: page,
+  last_page: last,
+})
+const listPage = (n: number, pageSize = 3): ListPageAnswer<Row> => ({ list: rows(n * 10, n), pageSize })
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('useListPaging with a pagedAnswer', () => {
+  it('sends nothing when the bottom is reached during a load', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load })
+    const first = paging.refresh()
+    expect(await paging.loadMore()).toBe('busy')
+    expect(server.pages()).toEqual([1])
+    server.calls[0].resolve(paged(1, 3))
+    expect(await first).toBe('loaded')
+    const second = paging.loadMore()
+    expect(paging.status.value).toBe('loading')
+    expect(await paging.loadMore()).toBe('busy')
+    server.calls[1].resolve(paged(2, 3))
+    await second
+    expect(server.pages()).toEqual([1, 2])
+    expect(paging.list.value.map((r) => r.id)).toEqual([10, 11, 20, 21])
+    expect(paging.currentPage.value).toBe(2)
+    expect(paging.status.value).toBe('more')
+  })
+
+  it('drops a page that arrives after a pull-down reset', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load })
+    paging.refresh()
+    server.calls[0].resolve(paged(1, 3))
+    await flush()
+    const bottom = paging.loadMore()
+    const pull = paging.refresh()
+    server.calls[1].resolve(paged(2, 3))
+    await flush()
+    // The page-2 rows never show, and the page number did not move.
+    expect(paging.list.value.map((r) => r.id)).toEqual([10, 11])
+    expect(paging.status.value).toBe('loading')
+    server.calls[2].resolve({ data: [{ id: 99 }], total: 1, current_page: 1, last_page: 1 })
+    expect(await pull).toBe('loaded')
+    // The superseded load settles with the load that took its place (a pull-down can stop on it).
+    expect(await bottom).toBe('loaded')
+    expect(paging.list.value).toEqual([{ id: 99 }])
+    expect(paging.currentPage.value).toBe(1)
+  })
+
+  it('asks for a failed page again at the next reach-bottom', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const settled: string[] = []
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load, onSettled: (o) => settled.push(o) })
+    paging.refresh()
+    server.calls[0].resolve(paged(1, 3))
+    await flush()
+    const failing = paging.loadMore()
+    server.calls[1].reject({ errMsg: 'request:fail timeout' })
+    expect(await failing).toBe('failed')
+    expect(paging.status.value).toBe('more')
+    expect(paging.currentPage.value).toBe(1)
+    expect(paging.error.value).toEqual({ errMsg: 'request:fail timeout' })
+    paging.loadMore()
+    expect(server.pages()).toEqual([1, 2, 2])
+    server.calls[2].resolve(paged(2, 3))
+    await flush()
+    expect(paging.list.value).toHaveLength(4)
+    expect(settled).toEqual(['loaded', 'failed', 'loaded'])
+  })
+
+  it('asks for page 1 again when the first load failed', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load, initialStatus: 'loading' })
+    expect(paging.status.value).toBe('loading')
+    paging.refresh()
+    server.calls[0].reject(new Error('offline'))
+    await flush()
+    expect(paging.isEmpty.value).toBe(false)
+    paging.loadMore()
+    expect(server.pages()).toEqual([1, 1])
+  })
+
+  it('ends with "noMore" on an answer with total 0 and asks nothing more', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load })
+    paging.refresh()
+    server.calls[0].resolve({ data: [], total: 0, current_page: 1, last_page: 1 })
+    await flush()
+    expect(paging.status.value).toBe('noMore')
+    expect(paging.isEmpty.value).toBe(true)
+    expect(await paging.loadMore()).toBe('ended')
+    expect(server.pages()).toEqual([1])
+  })
+
+  it('turns to "noMore" at the bottom of the last page without a request', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load })
+    paging.refresh()
+    server.calls[0].resolve(paged(1, 1))
+    await flush()
+    expect(paging.status.value).toBe('more')
+    expect(await paging.loadMore()).toBe('ended')
+    expect(paging.status.value).toBe('noMore')
+    expect(server.pages()).toEqual([1])
+  })
+
+  it('keeps the rows of a failed pull-down and its end state', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load, endAtLastPage: true })
+    paging.refresh()
+    server.calls[0].resolve(paged(1, 1))
+    await flush()
+    expect(paging.status.value).toBe('noMore')
+    paging.refresh()
+    server.calls[1].reject(new Error('offline'))
+    await flush()
+    expect(paging.list.value).toHaveLength(2)
+    expect(paging.status.value).toBe('noMore')
+  })
+
+  it('reads an answer nested under a key and the rows the screen keeps', async () => {
+    const server = scriptedLoader<{ goods: PagedAnswer<Row>; banner: string }>()
+    const banners: string[] = []
+    const paging = useListPaging<Row, { goods: PagedAnswer<Row>; banner: string }>({
+      load: server.load,
+      select: (p) => p.goods,
+      mapRows: (list) => list.filter((r) => r.id % 2 === 0),
+      onPage: (p) => banners.push(p.banner),
+    })
+    paging.refresh()
+    server.calls[0].resolve({ goods: paged(1, 2, 4), banner: 'b1' })
+    await flush()
+    expect(paging.list.value.map((r) => r.id)).toEqual([10, 12])
+    expect(banners).toEqual(['b1'])
+  })
+})
+
+describe('useListPaging with a listPageAnswer', () => {
+  it('stays "loading" between pages and ends with "no-more" on a short page', async () => {
+    const server = scriptedLoader<ListPageAnswer<Row>>()
+    const paging = useListPaging<Row, ListPageAnswer<Row>>({ load: server.load, end: 'no-more', betweenPages: 'loading' })
+    paging.refresh()
+    server.calls[0].resolve(listPage(3))
+    await flush()
+    expect(paging.status.value).toBe('loading')
+    expect(paging.loading.value).toBe(false)
+    paging.loadMore()
+    server.calls[1].resolve(listPage(1))
+    await flush()
+    expect(paging.status.value).toBe('no-more')
+    expect(paging.list.value).toHaveLength(4)
+    expect(await paging.loadMore()).toBe('ended')
+    expect(server.pages()).toEqual([1, 2])
+  })
+
+  it('ends on an empty page after a full one', async () => {
+    const server = scriptedLoader<ListPageAnswer<Row>>()
+    const paging = useListPaging<Row, ListPageAnswer<Row>>({ load: server.load, end: 'no-more' })
+    paging.refresh()
+    server.calls[0].resolve(listPage(3))
+    await flush()
+    paging.loadMore()
+    server.calls[1].resolve(listPage(0))
+    await flush()
+    expect(paging.status.value).toBe('no-more')
+    expect(paging.currentPage.value).toBe(2)
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    ['a null payload', null, { rows: [], ended: true }],
+    ['a bare list', [{ id: 1 }], { rows: [{ id: 1 }], ended: true }],
+    ['a short list page', { list: [{ id: 1 }], pageSize: 10 }, { rows: [{ id: 1 }], ended: true }],
+    ['a full list page', { list: [{ id: 1 }], pageSize: 1 }, { rows: [{ id: 1 }], ended: false }],
+    ['a paged answer as text numbers', { data: [{ id: 1 }], total: '5', current_page: '2', last_page: '3' }, { page: 2, lastPage: 3, ended: false }],
+  ])('%s', (_n, payload, expected) => {
+    expect(readPage(payload, 1)).toMatchObject(expected)
+  })
+})
+
+describe('useTabPaging', () => {
+  const tabs = [
+    { state: 0, text: '全部' },
+    { state: 1, text: '待付款' },
+  ]
+
+  it('keeps a page, state and rows per tab and loads nothing while a tab loads or has ended', async () => {
+    const server = scriptedLoader<PagedAnswer<Row>>()
+    const sent: Array<[number, number]> = []
+    const paging = useTabPaging<Row, (typeof tabs)[number], PagedAnswer<Row>>({
+      tabs,
+      load: (tab, page) => {
+        sent.push([tab.state, page])
+        return server.load(page)
+      },
+    })
+    paging.load(0)
+    expect(await paging.load(0)).toBe('busy')
+    paging.load(1)
+    expect(sent).toEqual([[0, 1], [1, 1]])
+    server.calls[1].resolve(paged(1, 1))
+    server.calls[0].resolve(paged(1, 2))
+    await flush()
+    expect(paging.tabs[0].loadingType).toBe('more')
+    expect(paging.tabs[1].loadingType).toBe('noMore')
+    expect(paging.tabs[1].loaded).toBe(true)
+    expect(await paging.load(1)).toBe('ended')
+    paging.load(0)
+    expect(sent).toEqual([[0, 1], [1, 1], [0, 2]])
+    server.calls[2].resolve(paged(2, 2))
+    await flush()
+    expect(paging.tabs[0].list).toHaveLength(4)
+    expect(paging.tabs[0].loadingType).toBe('noMore')
+    expect(paging.tabs[0].def.text).toBe('全部')
+  })
+
+  it('drops the answer of a tab that was reset while it loaded', async () => {
+    const server = scriptedLoader<ListPageAnswer<Row>>()
+    const paging = useTabPaging<Row, (typeof tabs)[number], ListPageAnswer<Row>>({ tabs, load: (_t, page) => server.load(page) })
+    paging.load(0)
+    const again = paging.reload(0)
+    server.calls[0].resolve(listPage(3))
+    await flush()
+    expect(paging.tabs[0].list).toEqual([])
+    server.calls[1].resolve(listPage(2))
+    expect(await again).toBe('loaded')
+    expect(paging.tabs[0].list).toHaveLength(2)
+    expect(paging.tabs[0].loadingType).toBe('noMore')
+    expect(await paging.ensureLoaded(0)).toBe('ended')
+    expect(server.calls).toHaveLength(2)
+  })
+})

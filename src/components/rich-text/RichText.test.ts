@@ -1,0 +1,83 @@
+import './test-dom'
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import config from '@/config'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { htmlParser } from '@/common/html-parser'
+import RichText from './RichText.vue'
+import { sanitizeHtml, textOnly } from './sanitize'
+
+let p: TestPlatform
+beforeEach(() => {
+  p = createTestPlatform()
+  installPlatform(p)
+})
+
+describe('RichText', () => {
+  it('removes a script, an onerror attribute and a javascript: link, and keeps text, paragraphs and pictures', () => {
+    const html =
+      '<p>水泥到货<script>window.hacked = 1</script></p>' +
+      '<img src="/uploads/a.jpg" onerror="window.hacked = 2">' +
+      '<p><a href="javascript:alert(1)">点我</a> <a href="https://example.com/x">说明</a></p>'
+    const wrapper = mount(RichText, { props: { html } })
+    const root = wrapper.element
+    expect(root.querySelector('script')).toBeNull()
+    expect(root.innerHTML).not.toMatch(/onerror|javascript:|hacked/)
+    expect(root.querySelectorAll('p')).toHaveLength(2)
+    expect(wrapper.text()).toContain('水泥到货')
+    expect(wrapper.text()).toContain('点我')
+    expect(root.querySelector('img')?.getAttribute('src')).toBe(`${config.cdnurl}/uploads/a.jpg`)
+    expect(root.querySelector('a[href="https://example.com/x"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['a frame', '<iframe title="x"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['a form', '<form action="https://evil.example.com"><input name="p"></form>', 'form'],
+  ])('removes %s', (_n, html, selector) => {
+    const wrapper = mount(RichText, { props: { html: `<p>正文</p>${html}` } })
+    expect(wrapper.element.querySelector(selector)).toBeNull()
+    expect(wrapper.text()).toContain('正文')
+  })
+
+  it.each([
+    ['/uploads/b.png', 500, `${config.cdnurl}/uploads/b.png?x-oss-process=image/resize,m_lfit,w_500`],
+    ['https://img.example.com/c.png', 500, 'https://img.example.com/c.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 0, 'data:image/png;base64,iVBORw0KGgo='],
+  ])('draws the picture %s through the object store', (src, width, expected) => {
+    const out = document.createElement('div')
+    out.innerHTML = sanitizeHtml(`<img src="${src}" srcset="/big.png 2x">`, { imageWidth: width })
+    expect(out.querySelector('img')?.getAttribute('src')).toBe(expected)
+    expect(out.querySelector('img')?.hasAttribute('srcset')).toBe(false)
+  })
+
+  it('keeps the inline style that hides the pictures of an advert', () => {
+    const nodes = htmlParser('<p>活动说明</p><img src="/uploads/ad.jpg" style="display:none">')
+    const wrapper = mount(RichText, { props: { nodes } })
+    expect(wrapper.element.querySelector('img')?.getAttribute('style')).toBe('display:none')
+    expect(wrapper.text()).toBe('活动说明')
+  })
+
+  it('opens an http link outside the app and tells the screen about every link', async () => {
+    const wrapper = mount(RichText, { props: { html: '<a href="https://example.com/a">外链</a><a href="/pages/goods?id=1">商品</a>' } })
+    const links = wrapper.findAll('a')
+    await links[0].trigger('click')
+    await links[1].trigger('click')
+    expect(wrapper.emitted('linktap')).toEqual([['https://example.com/a'], ['/pages/goods?id=1']])
+    expect(p.device.openedUrls).toEqual(['https://example.com/a'])
+  })
+
+  it('tells which picture was tapped among all', async () => {
+    const wrapper = mount(RichText, { props: { html: '<img src="https://a.example.com/1.png"><img src="https://a.example.com/2.png">' } })
+    await wrapper.findAll('img')[1].trigger('click')
+    expect(wrapper.emitted('imagetap')).toEqual([['https://a.example.com/2.png', ['https://a.example.com/1.png', 'https://a.example.com/2.png']]])
+  })
+})
+
+describe('textOnly', () => {
+  it('keeps only the escaped text, without scripts', () => {
+    expect(textOnly('<p>a &lt; b</p><script>alert(1)</script><img src=x onerror=alert(2)>尾')).toBe('a &lt; b尾')
+  })
+})

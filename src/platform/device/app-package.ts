@@ -1,0 +1,101 @@
+// Installing an update package and restarting the app. A browser cannot install a native package:
+// the web app itself is the package, so the browser adapter accepts a saved package and a restart
+// reloads the app, which brings in the version the service worker has fetched. The fixture adapter
+// lets the fixture server decide the outcome, so the demo and the end-to-end tests walk the whole road.
+import type { DeviceService, FilesService, HttpResponse, HttpService, TransportFailure } from '../types'
+import { isWebAddress } from './links'
+import { deviceFailure } from './location'
+
+export interface InstallOptions {
+  /** Install past the system's own version check (an enforced update, or a package saved earlier). */
+  force: boolean
+}
+
+export interface AppPackageService {
+  /** Installs the saved package at `path`; rejects with `{errMsg}` when it is not installed. */
+  install(path: string, options: InstallOptions): Promise<void>
+  restart(): void
+  /** Opens an http or https link in the system; anything else is refused (false). */
+  openLink(url: string): boolean
+}
+
+export interface AppPackageDeps {
+  files: Pick<FilesService, 'readFile'>
+  device: Pick<DeviceService, 'openURL'>
+  http: Pick<HttpService, 'request'>
+  /** Reloads the app; tests replace it. */
+  reload?: () => void
+}
+
+export const MISSING_PACKAGE_MESSAGE = '安装包不存在'
+
+export const FIXTURE_INSTALL_PATH = '/__fixture/app-package/install'
+
+/** Replaced by a literal at build time, so a production build drops the fixture adapter altogether. */
+export const FIXTURE_PLATFORM = import.meta.env.SELVANE_PLATFORM === 'fixture'
+
+async function requirePackage(files: AppPackageDeps['files'], path: string): Promise<void> {
+  const blob = path ? await files.readFile(path).catch(() => null) : null
+  if (!blob) throw deviceFailure(MISSING_PACKAGE_MESSAGE)
+}
+
+function browserReload(): void {
+  window.location.reload()
+}
+
+export function createBrowserAppPackage(deps: AppPackageDeps): AppPackageService {
+  const reload = deps.reload ?? browserReload
+  return {
+    async install(path) {
+      await requirePackage(deps.files, path)
+    },
+    restart() {
+      reload()
+    },
+    openLink(url) {
+      if (typeof url !== 'string' || !isWebAddress(url)) return false
+      return deps.device.openURL(url)
+    },
+  }
+}
+
+/** What the fixture server answers to an install. */
+export type FixtureInstallAnswer = { ok: true } | { ok: false; errMsg?: string }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export interface FixtureAppPackageDeps extends AppPackageDeps {
+  /** The fixture server's origin (it is also the API server of a fixture build). */
+  serverRoot: string
+}
+
+export function createFixtureAppPackage(deps: FixtureAppPackageDeps): AppPackageService {
+  const browser = createBrowserAppPackage(deps)
+  const url = deps.serverRoot.replace(/\/+$/, '') + FIXTURE_INSTALL_PATH
+  return {
+    ...browser,
+    async install(path, options) {
+      await requirePackage(deps.files, path)
+      let answer: HttpResponse
+      try {
+        answer = await deps.http.request({ url, method: 'POST', data: { path, force: options.force } }).result
+      } catch (error) {
+        throw deviceFailure((error as TransportFailure)?.errMsg || 'install:fail no answer')
+      }
+      const body = answer.data
+      if (answer.statusCode !== 200 || !isRecord(body)) throw deviceFailure(`install:fail HTTP ${answer.statusCode}`)
+      if (body.ok === true) return
+      throw deviceFailure(typeof body.errMsg === 'string' && body.errMsg ? body.errMsg : 'install:fail')
+    },
+  }
+}
+
+/** The adapter of this build. */
+export function createAppPackage(deps: AppPackageDeps & { serverRoot?: string }): AppPackageService {
+  if (FIXTURE_PLATFORM) {
+    return createFixtureAppPackage({ ...deps, serverRoot: deps.serverRoot ?? window.location.origin })
+  }
+  return createBrowserAppPackage(deps)
+}

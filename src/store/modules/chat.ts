@@ -1,0 +1,242 @@
+// The conversation list of the signed-in user, kept on this phone per user (the server has no list to
+// load), and the local history of each conversation. Both follow the records the user writes and the
+// records the chat socket brings; the `chat` counter of `statistics` is the sum of the rows' unread counts.
+
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { USER_ID_STORAGE_KEY } from '@/store/storage-keys'
+import type { chatConversationRecord, chatListItem, chatOpenState, chatPartner, chatUpdate } from './chat.types'
+import { useStatisticsStore } from './statistics'
+import { useUserStore } from './user'
+
+export type * from './chat.types'
+
+export const CHAT_LIST_KEY_PREFIX = 'zorvchat:list_'
+export const CHAT_HISTORY_KEY_PREFIX = 'zorvchat:message_'
+/** The local history keeps the latest records only; the server history has the rest. */
+export const HISTORY_LIMIT = 200
+
+type Id = number | string
+
+export const chatListKey = (userId: Id) => `${CHAT_LIST_KEY_PREFIX}${userId}`
+export const chatHistoryKey = (partnerUserId: Id) => `${CHAT_HISTORY_KEY_PREFIX}${partnerUserId}`
+
+const KIND_PREVIEW: Record<string, string> = { img: '[图片]', voice: '[语音]', goods: '[商品]', order: '[订单]' }
+
+const CONVERSATION_TYPES = ['chat', 'system', 'sys']
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && value > 0) || (typeof value === 'string' && value.trim() !== '' && value !== '0')
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** What a row shows of a message: the text itself, or the kind of anything else. */
+export function previewOf(message: unknown): string {
+  if (!isRecord(message)) return ''
+  if (message.type === 'text') {
+    const content = message.content
+    if (typeof content === 'string') return content
+    return isRecord(content) && typeof content.text === 'string' ? content.text : ''
+  }
+  return typeof message.type === 'string' ? (KIND_PREVIEW[message.type] ?? '') : ''
+}
+
+function isConversationRecord(value: unknown): value is chatConversationRecord {
+  if (!isRecord(value) || !CONVERSATION_TYPES.includes(value.type as string) || !isRecord(value.form)) return false
+  return value.type !== 'chat' || (isRecord(value.message) && typeof value.message.type === 'string')
+}
+
+const recordKey = (record: Record<string, unknown>) =>
+  `${isRecord(record.form) ? String(record.form.id ?? '') : ''}:${String(record.id ?? '')}`
+
+export function readHistory(partnerUserId: Id): chatConversationRecord[] {
+  const stored = platform.storage.get<unknown>(chatHistoryKey(partnerUserId))
+  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as chatConversationRecord[] : []
+}
+
+/** Adds a record to the partner's history, oldest first; a record already there (same sender and id) is kept once. */
+export function appendToHistory(partnerUserId: Id, record: chatConversationRecord): void {
+  const history = readHistory(partnerUserId)
+  const key = recordKey(record as unknown as Record<string, unknown>)
+  if (history.some((r) => recordKey(r as unknown as Record<string, unknown>) === key)) return
+  history.push(record)
+  platform.storage.set(chatHistoryKey(partnerUserId), history.slice(-HISTORY_LIMIT))
+}
+
+function rowFrom(value: unknown): chatListItem | null {
+  if (!isRecord(value) || !isId(value.user_id)) return null
+  const count = Number(value.count)
+  return {
+    id: Number(value.id) || 0,
+    user_id: value.user_id,
+    avatar: typeof value.avatar === 'string' ? value.avatar : '',
+    name: typeof value.name === 'string' ? value.name : '',
+    content: typeof value.content === 'string' ? value.content : '',
+    createtime: Number(value.createtime) || 0,
+    count: Number.isInteger(count) && count > 0 ? count : 0,
+  }
+}
+
+function readRows(userId: Id): chatListItem[] {
+  const stored = platform.storage.get<unknown>(chatListKey(userId))
+  return Array.isArray(stored) ? stored.map(rowFrom).filter((row): row is chatListItem => row !== null) : []
+}
+
+export const useChatStore = defineStore('chat', () => {
+  const list = ref<chatListItem[]>([])
+  /** False while a conversation screen is open. */
+  const notice = ref(true)
+  const number = ref(0)
+  /** The user id of the open conversation's partner, once the screen has named it. */
+  const partner = ref<Id | null>(null)
+  /** Whose list `list` is. */
+  const owner = ref<Id | null>(null)
+
+  function signedInId(): Id | null {
+    const user = useUserStore()
+    if (isId(user.id)) return user.id
+    const stored = platform.storage.get<unknown>(USER_ID_STORAGE_KEY)
+    return isId(stored) ? stored : null
+  }
+
+  /** The signed-in user, with their list loaded; null when nobody is signed in. */
+  function ensureOwner(): Id | null {
+    const me = signedInId()
+    if (me === null) return null
+    if (!sameId(owner.value, me)) get()
+    return me
+  }
+
+  function save() {
+    if (owner.value !== null) platform.storage.set(chatListKey(owner.value), list.value.map((row) => ({ ...row })))
+  }
+
+  /** The unread counter follows the rows, for the user whose rows they are only. */
+  function syncCounter() {
+    if (owner.value === null || !sameId(owner.value, signedInId())) return
+    const total = list.value.reduce((sum, row) => sum + row.count, 0)
+    const statistics = useStatisticsStore()
+    const group = statistics.counters.notice
+    if (group.chat !== total) statistics.edit({ notice: { ...group, chat: total } })
+  }
+
+  function changed() {
+    save()
+    syncCounter()
+  }
+
+  const indexOf = (userId: unknown) => list.value.findIndex((row) => sameId(row.user_id, userId))
+
+  /** Takes the partner's row out of the list (to put it back first); null when there is none. */
+  function takeRow(userId: Id): chatListItem | null {
+    const at = indexOf(userId)
+    return at < 0 ? null : list.value.splice(at, 1)[0]
+  }
+
+  function markRead(userId: Id) {
+    const row = list.value[indexOf(userId)]
+    if (!row || row.count === 0) return
+    row.count = 0
+    changed()
+  }
+
+  function get() {
+    const me = signedInId()
+    owner.value = me
+    list.value = me === null ? [] : readRows(me)
+    syncCounter()
+  }
+
+  function receive(value: unknown) {
+    if (!isConversationRecord(value)) return
+    const me = ensureOwner()
+    if (me === null) return
+    const fromMe = sameId(value.form.id, me)
+    const partnerId = fromMe ? value.to_id : value.form.id
+    if (!isId(partnerId) || sameId(partnerId, me)) return
+    appendToHistory(partnerId, value)
+    if (value.type !== 'chat') return
+
+    const isOpen = !notice.value && partner.value !== null && sameId(partner.value, partnerId)
+    const row = takeRow(partnerId)
+    // a copy of our own message from elsewhere has no partner's name to make a row from
+    if (!row && fromMe) return
+    const next: chatListItem = row ?? {
+      id: 0,
+      user_id: partnerId,
+      avatar: typeof value.form.avatar === 'string' ? value.form.avatar : '',
+      name: typeof value.form.name === 'string' ? value.form.name : '',
+      content: '',
+      createtime: 0,
+      count: 0,
+    }
+    next.content = previewOf(value.message)
+    next.createtime = Number(value.createtime) || nowSeconds()
+    if (!fromMe && !isOpen) next.count += 1
+    list.value.unshift(next)
+    changed()
+  }
+
+  function sent(record: chatUpdate & { type: 'send' }) {
+    const shop: Partial<chatPartner> = isRecord(record.shop) ? record.shop : {}
+    if (!isId(shop.user_id) || !isRecord(record.data)) return
+    if (ensureOwner() === null) return
+    const row = takeRow(shop.user_id) ?? {
+      id: 0,
+      user_id: shop.user_id,
+      avatar: '',
+      name: '',
+      content: '',
+      createtime: 0,
+      count: 0,
+    }
+    if (Number(shop.id) > 0) row.id = Number(shop.id)
+    if (typeof shop.name === 'string' && shop.name) row.name = shop.name
+    if (typeof shop.avatar === 'string' && shop.avatar) row.avatar = shop.avatar
+    row.content = previewOf(record.data.message)
+    row.createtime = Number(record.data.createtime) || nowSeconds()
+    // writing in the conversation means its messages have been read
+    row.count = 0
+    list.value.unshift(row)
+    appendToHistory(shop.user_id, record.data)
+    changed()
+  }
+
+  function update(payload: chatUpdate) {
+    if (!isRecord(payload)) return
+    if (payload.type === 'send') sent(payload)
+    else if (payload.type === 'del' && ensureOwner() !== null) markRead(payload.id)
+  }
+
+  function del(index: number) {
+    if (!Number.isInteger(index) || index < 0 || index >= list.value.length) return
+    list.value.splice(index, 1)
+    changed()
+  }
+
+  function empty() {
+    list.value = []
+    changed()
+  }
+
+  function setIschat(state: chatOpenState) {
+    notice.value = state?.notice !== false
+    if (!notice.value) {
+      partner.value = isId(state.user_id) ? state.user_id : null
+      if (partner.value !== null && ensureOwner() !== null) markRead(partner.value)
+    } else {
+      partner.value = null
+      number.value = Number(state?.number) || 0
+    }
+  }
+
+  platform.events.on('onChat', receive)
+
+  return { list, notice, number, partner, get, update, del, empty, setIschat }
+})
