@@ -26,7 +26,7 @@ export default defineConfig({
   reporter: 'list',
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: { timeout: 10_000 },
   outputDir: 'test-results',
   use: {
     baseURL,

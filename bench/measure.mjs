@@ -65,6 +65,20 @@ function tappableSkip(/** @type {string} */ skip) {
   return hit && el.contains(hit) ? { x, y } : null
 }
 
+/**
+ * A wait of a start, named in the failure so that a stuck run says what never came.
+ * @template T
+ * @param {string} what
+ * @param {() => Promise<T>} wait
+ */
+async function step(what, wait) {
+  try {
+    return await wait()
+  } catch (err) {
+    throw new Error(`${what}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`)
+  }
+}
+
 /** @param {import('@playwright/test').Response} response */
 function kindOf(response) {
   const type = response.request().resourceType()
@@ -119,15 +133,21 @@ export async function coldStart(browser, { url, withLaunch, timeout }) {
 
     await page.goto(url, { waitUntil: 'commit' })
     if (withLaunch) {
-      const point = await (await page.waitForFunction(tappableSkip, SKIP, { polling: 'raf' })).jsonValue()
+      const point = await step('the skip button drawn and tappable', async () =>
+        (await page.waitForFunction(tappableSkip, SKIP, { polling: 'raf' })).jsonValue(),
+      )
       if (!point) throw new Error('the skip button vanished before it could be tapped')
       await page.touchscreen.tap(point.x, point.y)
-      await page.waitForFunction(() => {
-        const m = /** @type {{ home: number | null, splashClosed: number | null }} */ (Reflect.get(window, '__benchMarks'))
-        return m.home !== null && m.splashClosed !== null
-      }, null, { polling: 100 })
+      await step('the splash closed and the home tab shown after the skip', () =>
+        page.waitForFunction(() => {
+          const m = /** @type {{ home: number | null, splashClosed: number | null }} */ (Reflect.get(window, '__benchMarks'))
+          return m.home !== null && m.splashClosed !== null
+        }, null, { polling: 100 }),
+      )
     } else {
-      await page.waitForFunction(() => Reflect.get(window, '__benchMarks').drawn !== null, null, { polling: 100 })
+      await step('the skip button drawn', () =>
+        page.waitForFunction(() => Reflect.get(window, '__benchMarks').drawn !== null, null, { polling: 100 }),
+      )
     }
 
     const seen = await page.evaluate(() => ({

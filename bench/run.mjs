@@ -18,10 +18,17 @@ const referenceSrc = join(here, 'reference')
 // A slowed phone takes seconds per start; a step that waits longer than this is stuck.
 const STEP_TIMEOUT = 60_000
 
-const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
-  strict: true,
-})
+/** @type {{ runs: string, 'no-build': boolean }} */
+let values
+try {
+  ;({ values } = parseArgs({
+    options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
+    strict: true,
+  }))
+} catch (err) {
+  console.error(`${err instanceof Error ? err.message : err}\nUsage: npm run bench [-- --runs N] [-- --no-build]`)
+  process.exit(2)
+}
 const runs = Number(values.runs)
 if (!Number.isInteger(runs) || runs < 1) {
   console.error(`--runs wants a whole number of at least 1, not "${values.runs}".`)
@@ -30,21 +37,24 @@ if (!Number.isInteger(runs) || runs < 1) {
 
 /** @type {(() => Promise<unknown>)[]} */
 const cleanups = []
-let cleaning = false
+/** @type {Promise<void> | null} */
+let stopping = null
 
-async function cleanUp() {
-  if (cleaning) return
-  cleaning = true
-  for (const step of cleanups.reverse()) {
-    await Promise.race([step().catch(() => {}), new Promise((done) => setTimeout(done, 10_000).unref())])
-  }
-}
-
-/** @param {number} code @param {string} [message] */
-async function stop(code, message) {
-  if (message) console.error(message)
-  await cleanUp()
-  process.exit(code)
+/**
+ * Closes browser and servers (newest first, none waited on for more than 10 s), then exits. The first
+ * reason to stop wins: a start failing because Ctrl+C closed its browser reports nothing more.
+ * @param {number} code
+ * @param {string} [message]
+ */
+function stop(code, message) {
+  stopping ??= (async () => {
+    if (message) console.error(message)
+    for (const step of cleanups.reverse()) {
+      await Promise.race([step().catch(() => {}), new Promise((done) => setTimeout(done, 10_000).unref())])
+    }
+    process.exit(code)
+  })()
+  return stopping
 }
 
 process.once('SIGINT', () => void stop(130, '\nStopped.'))
@@ -85,27 +95,37 @@ async function main() {
   cleanups.push(() => browser.close())
   const browserName = `Chromium ${browser.version()}`
 
+  /** @param {'app' | 'reference'} page @param {string} run */
+  const start = (page, run) =>
+    coldStart(browser, {
+      url: `${(page === 'app' ? appServer : referenceServer).url}/`,
+      withLaunch: page === 'app',
+      timeout: STEP_TIMEOUT,
+    }).catch((err) => {
+      throw new Error(`${page === 'app' ? 'the app' : 'the reference page'}, ${run}: ${err instanceof Error ? err.message : err}`)
+    })
+
   /** @type {import('./measure.mjs').StartResult[]} */
   const app = []
   /** @type {import('./measure.mjs').StartResult[]} */
   const reference = []
   // The first page of a fresh browser process also pays for the process's own start: left uncounted.
   await fetch(`${appServer.url}/__fixture/reset`, { method: 'POST' })
-  await coldStart(browser, { url: `${appServer.url}/`, withLaunch: true, timeout: STEP_TIMEOUT })
-  await coldStart(browser, { url: `${referenceServer.url}/`, withLaunch: false, timeout: STEP_TIMEOUT })
+  await start('app', 'warm-up start')
+  await start('reference', 'warm-up start')
   console.log('Warmed up the browser with one uncounted start of each.')
 
   // Alternating the two spreads any slowdown of the machine over both columns.
   for (let i = 1; i <= runs; i++) {
     // Every start of the app meets the seeded server, as a first start would.
     await fetch(`${appServer.url}/__fixture/reset`, { method: 'POST' })
-    const a = await coldStart(browser, { url: `${appServer.url}/`, withLaunch: true, timeout: STEP_TIMEOUT })
+    const a = await start('app', `start ${i}`)
     app.push(a)
     console.log(
       `app        ${i}/${runs}: drawn ${Math.round(a.drawn)} ms, splash closed ${Math.round(a.splashClosed ?? 0)} ms, ` +
         `home ${Math.round(a.home ?? 0)} ms, JS ${a.jsBytes} B, CSS ${a.cssBytes} B gzip (${a.files.length} files)`,
     )
-    const r = await coldStart(browser, { url: `${referenceServer.url}/`, withLaunch: false, timeout: STEP_TIMEOUT })
+    const r = await start('reference', `start ${i}`)
     reference.push(r)
     console.log(
       `reference  ${i}/${runs}: drawn ${Math.round(r.drawn)} ms, JS ${r.jsBytes} B, CSS ${r.cssBytes} B gzip (${r.files.length} files)`,
@@ -120,5 +140,5 @@ try {
   await main()
   await stop(0)
 } catch (err) {
-  await stop(1, `The bench could not measure: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+  await stop(1, `The bench could not measure: ${err instanceof Error ? err.message : String(err)}`)
 }

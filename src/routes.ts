@@ -43,9 +43,9 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/article',
     routes: [
-      { path: 'list', title: '商城消息', floatingBar: true, pullDown: true },
-      { path: 'details', title: '详情', floatingBar: true },
-      { path: 'advert', title: '加载中..', floatingBar: true },
+      { path: 'list', title: '商城消息', floatingBar: true, pullDown: true, screen: () => import('./pages/article/list.vue') },
+      { path: 'details', title: '详情', floatingBar: true, screen: () => import('./pages/article/details.vue') },
+      { path: 'advert', title: '加载中..', floatingBar: true, screen: () => import('./pages/article/advert.vue') },
     ],
   },
   {
@@ -77,15 +77,15 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/user',
     routes: [
-      { path: 'auth/auth', title: blankTitle, whiteOverscroll: true },
-      { path: 'auth/name', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/auth', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/auth.vue') },
+      { path: 'auth/name', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/name.vue') },
       { path: 'auth/perfect', title: blankTitle, whiteOverscroll: true },
-      { path: 'auth/phone', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/phone', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/phone.vue') },
       { path: 'auth/bindphone', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/register', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/retrieve', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/thirdreg', title: blankTitle, whiteOverscroll: true },
-      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/validcode.vue') },
       { path: 'auth/resetpwd', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/resetmobile', title: blankTitle, whiteOverscroll: true },
       { path: 'bank/bank', title: '银行卡', floatingBar: true },

@@ -3,6 +3,7 @@ import type { Navigator } from './nav/types'
 import type { Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
+import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createFiles } from './files'
 import { createBrowserHttp } from './http'
@@ -23,6 +24,7 @@ export function createBrowserPlatform(nav: Navigator): Platform {
     socket: createBrowserSocket(),
     device,
     appPackage: createAppPackage({ files, device, http }),
+    thirdPartySignIn: createThirdPartySignIn({ http }),
     events: createEventBus(),
   }
 }

@@ -25,6 +25,7 @@ import type {
 } from './types'
 import { sanitisePhoneNumber, isWebAddress } from './device/links'
 import type { AppPackageService, InstallOptions } from './device/app-package'
+import type { ThirdPartyProvider, ThirdPartySignInResult, ThirdPartySignInService } from './device/third-party-sign-in'
 import { createUiLayers, type UiLayers } from './ui/layers'
 import { createTabBarState } from './ui/tabBar'
 
@@ -413,6 +414,41 @@ export function createFakeAppPackage(): FakeAppPackage {
   return fake
 }
 
+/* ---------- third-party sign-in ---------- */
+
+export interface FakeThirdPartySignIn extends ThirdPartySignInService {
+  /** What each sign-in gives: a code, a failure with this errMsg, or no outcome until a test settles it. */
+  outcome: { code: string } | { errMsg: string } | { pending: true }
+  readonly logins: ThirdPartyProvider[]
+  /** Settles the sign-ins left pending, oldest first. */
+  settle(outcome: { code: string } | { errMsg: string }): void
+}
+
+export function createFakeThirdPartySignIn(): FakeThirdPartySignIn {
+  const logins: ThirdPartyProvider[] = []
+  const pending: Array<{ provider: ThirdPartyProvider; resolve: (r: ThirdPartySignInResult) => void; reject: (e: { errMsg: string }) => void }> = []
+  const fake: FakeThirdPartySignIn = {
+    outcome: { code: 'fake-weixin-code' },
+    logins,
+    login(provider) {
+      logins.push(provider)
+      const outcome = fake.outcome
+      if ('pending' in outcome) {
+        return new Promise<ThirdPartySignInResult>((resolve, reject) => void pending.push({ provider, resolve, reject }))
+      }
+      if ('errMsg' in outcome) return Promise.reject({ errMsg: outcome.errMsg })
+      return Promise.resolve({ errMsg: 'login:ok', provider, code: outcome.code })
+    },
+    settle(outcome) {
+      for (const waiting of pending.splice(0)) {
+        if ('errMsg' in outcome) waiting.reject({ errMsg: outcome.errMsg })
+        else waiting.resolve({ errMsg: 'login:ok', provider: waiting.provider, code: outcome.code })
+      }
+    },
+  }
+  return fake
+}
+
 /* ---------- socket ---------- */
 
 export interface FakeSocketTask extends SocketTask {
@@ -558,6 +594,7 @@ export interface TestPlatform extends Platform {
   http: FakeHttp
   device: FakeDevice
   appPackage: FakeAppPackage
+  thirdPartySignIn: FakeThirdPartySignIn
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -577,6 +614,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     socket: createFakeSocket(),
     device: createFakeDevice(options.systemInfo, options.networkType),
     appPackage: createFakeAppPackage(),
+    thirdPartySignIn: createFakeThirdPartySignIn(),
     events: createEventBus(),
   }
 }

@@ -3,6 +3,7 @@
 
 import type { Navigator } from './nav/types'
 import type { AppPackageService } from './device/app-package'
+import type { ThirdPartySignInService } from './device/third-party-sign-in'
 
 /* ---------- storage ---------- */
 
@@ -214,6 +215,7 @@ export interface DeviceService {
 }
 
 export type { AppPackageService, InstallOptions } from './device/app-package'
+export type { ThirdPartyProvider, ThirdPartySignInResult, ThirdPartySignInService } from './device/third-party-sign-in'
 
 /* ---------- events ---------- */
 
@@ -236,5 +238,6 @@ export interface Platform {
   socket: SocketService
   device: DeviceService
   appPackage: AppPackageService
+  thirdPartySignIn: ThirdPartySignInService
   events: EventBus
 }

@@ -1,0 +1,44 @@
+// The sign-in endpoints and the records they answer.
+import type { LoginAnswer } from '@/store/modules/user'
+
+export type { LoginAnswer }
+
+export const SIGN_IN_PATHS = {
+  third: '/qavix/user/third',
+  login: '/qavix/user/login',
+  mobilelogin: '/qavix/user/mobilelogin',
+  register: '/qavix/user/register',
+  changemobile: '/qavix/user/changemobile',
+  perfect: '/qavix/user/perfect',
+  closeAccount: '/qavix.user/closeAccount',
+  smsSend: '/qavix/sms/send',
+} as const
+
+/** The platform name of the WeChat sign-in of the phone app. */
+export const WEIXIN_PLATFORM = 'app_weixin'
+
+/** The answer of the WeChat sign-in: a signed-in user, or a WeChat account still without a phone. */
+export interface ThirdSignInAnswer extends Partial<LoginAnswer> {
+  /** 0: no phone bound yet; anything else: signed in. */
+  binding: number | string
+  third_id?: number | string
+  avatar?: string
+  username?: string
+  gender?: number | string
+}
+
+/** The answer of the account closing. */
+export interface CloseAccountAnswer {
+  msg?: string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A sign-in answer the user store can take: a user with an id and a token. */
+export function isLoginAnswer(value: unknown): value is LoginAnswer {
+  if (!isRecord(value) || !isRecord(value.userinfo)) return false
+  const { id, token } = value.userinfo
+  const hasId = (typeof id === 'number' && id > 0) || (typeof id === 'string' && /^\d+$/.test(id) && id !== '0')
+  return hasId && typeof token === 'string' && token !== '' && (value.statistics === undefined || isRecord(value.statistics))
+}

@@ -1,0 +1,72 @@
+// Signing in through a third-party account on the phone (WeChat). A browser has no WeChat kit, so the
+// browser adapter refuses with a message the user can read; the fixture adapter asks the fixture server
+// for a sign-in code, so the demo and the end-to-end tests can walk the whole road.
+import type { HttpResponse, HttpService, TransportFailure } from '../types'
+import { FIXTURE_PLATFORM } from './app-package'
+import { deviceFailure } from './location'
+
+export type ThirdPartyProvider = 'weixin'
+
+/** What the phone's sign-in gives; the app hands it to the server whole. */
+export interface ThirdPartySignInResult {
+  errMsg: string
+  provider: ThirdPartyProvider
+  /** The one-time code the server exchanges for the account. */
+  code: string
+}
+
+export interface ThirdPartySignInService {
+  /** Rejects with `{errMsg}` when the sign-in fails or is cancelled. */
+  login(provider: ThirdPartyProvider): Promise<ThirdPartySignInResult>
+}
+
+export const UNSUPPORTED_WEIXIN_MESSAGE = '当前环境不支持微信登录'
+
+export const FIXTURE_OAUTH_PATH = '/__fixture/oauth/'
+
+export function createBrowserThirdPartySignIn(): ThirdPartySignInService {
+  return {
+    login() {
+      return Promise.reject(deviceFailure(UNSUPPORTED_WEIXIN_MESSAGE))
+    },
+  }
+}
+
+export interface FixtureThirdPartySignInDeps {
+  http: Pick<HttpService, 'request'>
+  /** The fixture server's origin. */
+  serverRoot: string
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function createFixtureThirdPartySignIn(deps: FixtureThirdPartySignInDeps): ThirdPartySignInService {
+  const root = deps.serverRoot.replace(/\/+$/, '')
+  return {
+    async login(provider) {
+      let answer: HttpResponse
+      try {
+        answer = await deps.http.request({ url: root + FIXTURE_OAUTH_PATH + provider, method: 'GET' }).result
+      } catch (error) {
+        throw deviceFailure((error as TransportFailure)?.errMsg || 'login:fail no answer')
+      }
+      const body = answer.data
+      const data = isRecord(body) && isRecord(body.data) ? body.data : null
+      if (answer.statusCode === 200 && isRecord(body) && body.code === 1 && data && typeof data.code === 'string' && data.code) {
+        return { errMsg: 'login:ok', provider, code: data.code }
+      }
+      const msg = isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : `login:fail HTTP ${answer.statusCode}`
+      throw deviceFailure(msg)
+    },
+  }
+}
+
+/** The adapter of this build; a production build never contains the fixture path. */
+export function createThirdPartySignIn(deps: { http: Pick<HttpService, 'request'>; serverRoot?: string }): ThirdPartySignInService {
+  if (FIXTURE_PLATFORM) {
+    return createFixtureThirdPartySignIn({ http: deps.http, serverRoot: deps.serverRoot ?? window.location.origin })
+  }
+  return createBrowserThirdPartySignIn()
+}
