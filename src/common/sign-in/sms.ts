@@ -6,9 +6,6 @@ import { SIGN_IN_PATHS } from './contract'
 export const SMS_SENDING_TEXT = '验证码发送中...'
 export const SMS_SENT_TEXT = '验证码发送成功'
 
-/** The flows of the code screen, named as the server names them. */
-export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'bind' | 'close' | 'binding'
-
 /** Resolves true once the server has sent the code; a refusal is reported by the request client. */
 export async function sendSmsCode(event: string, mobile: string): Promise<boolean> {
   try {

@@ -1,0 +1,65 @@
+// Screens under test: the real navigator and screen host over the test platform, with Pinia and the
+// global helper installed as in the app. Tests open routes, tap what a user taps and read the doubles.
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { App } from 'vue'
+import { installPlatform } from '@/platform'
+import { createMemoryHistory } from '@/platform/nav/history'
+import { createNavigator, type AppNavigator } from '@/platform/nav/navigator'
+import type { RouteEntry } from '@/platform/nav/types'
+import ScreenHost from '@/platform/screen/ScreenHost.vue'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { qavix } from '@/common/qavix'
+import { installOpeners } from '@/common/mixin'
+import { routeTable } from '@/routes'
+
+export interface ScreenHarness {
+  p: TestPlatform
+  nav: AppNavigator
+  host: VueWrapper
+  /** The element of the screen on top. */
+  top(): DOMWrapper<Element>
+  /** Routes of the stack with their queries, bottom first. */
+  stack(): string[]
+  /** Lets answers, navigation and rendering run. */
+  settle(): Promise<void>
+  unmount(): void
+}
+
+function installHelpers(app: App) {
+  app.config.globalProperties.$qavix = qavix
+  installOpeners(app)
+}
+
+export function startScreens(routes: ReadonlyMap<string, RouteEntry> = routeTable): ScreenHarness {
+  const nav = createNavigator({ routes, history: createMemoryHistory() })
+  const p = createTestPlatform({ nav })
+  installPlatform(p)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const host = mount(ScreenHost, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: installHelpers }] },
+  })
+
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await nav.idle()
+    }
+    await flushPromises()
+  }
+
+  return {
+    p,
+    nav,
+    host,
+    top() {
+      const entry = nav.current()
+      return host.find(`[data-route="${entry?.route}"]:not([style*="display: none"])`)
+    },
+    stack: () => nav.stack.map((e) => (e.query ? `${e.route}?${e.query}` : e.route)),
+    settle,
+    unmount: () => host.unmount(),
+  }
+}
