@@ -2,24 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bindChatSocket } from '@/common/chat-link'
 import { installPlatform } from '@/platform'
-import type { Platform } from '@/platform/types'
+import type { StorageService } from '@/platform/types'
+import { createTestPlatform } from '@/platform/testing'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear } from './session'
 
-let stored: Map<string, unknown>
+let stored: StorageService
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  stored = new Map()
-  installPlatform({
-    storage: {
-      get: (key: string) => (stored.has(key) ? stored.get(key) : ''),
-      set: (key: string, value: unknown) => stored.set(key, value),
-      remove: (key: string) => stored.delete(key),
-      keys: () => [...stored.keys()],
-    },
-  } as unknown as Platform)
+  stored = installPlatform(createTestPlatform()).storage
 })
 
 describe('clearSession', () => {
@@ -32,7 +25,7 @@ describe('clearSession', () => {
 
     expect(useUserStore().$state).toMatchObject({ id: '', token: '', isLogin: false, pushs: '' })
     expect(useStatisticsStore().counters.order).toEqual({ pay: 0 })
-    expect([...stored.keys()]).toEqual(['self:userId'])
+    expect(stored.keys()).toEqual(['self:userId'])
     expect(socket.close).not.toHaveBeenCalled()
     unbind()
   })
@@ -40,7 +33,7 @@ describe('clearSession', () => {
   it('removes nothing when the caller names no keys', () => {
     stored.set('qavix:statis', { order: {} })
     clearSession('token-rejected')
-    expect([...stored.keys()]).toEqual(['qavix:statis'])
+    expect(stored.keys()).toEqual(['qavix:statis'])
   })
 
   it('runs the clearers other stores registered, with the reason, until they unregister', () => {

@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
-import type { Platform } from '@/platform/types'
+import type { StorageService } from '@/platform/types'
+import { createTestPlatform } from '@/platform/testing'
 import { initialStatisticsState, useStatisticsStore } from './statistics'
 
-let stored: Map<string, unknown>
+let stored: StorageService
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  stored = new Map()
-  installPlatform({
-    storage: {
-      get: (key: string) => (stored.has(key) ? structuredClone(stored.get(key)) : ''),
-      set: (key: string, value: unknown) => stored.set(key, structuredClone(value)),
-      remove: (key: string) => stored.delete(key),
-      keys: () => [...stored.keys()],
-    },
-  } as unknown as Platform)
+  stored = installPlatform(createTestPlatform()).storage
 })
 
 describe('statistics', () => {

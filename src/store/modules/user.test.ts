@@ -2,23 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bindChatSocket } from '@/common/chat-link'
 import { installPlatform } from '@/platform'
-import type { Platform } from '@/platform/types'
+import type { StorageService } from '@/platform/types'
+import { createTestPlatform } from '@/platform/testing'
 import { initialStatisticsState, useStatisticsStore } from './statistics'
 import { initialUserState, useUserStore, type LoginAnswer } from './user'
 
-let stored: Map<string, unknown>
+let stored: StorageService
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  stored = new Map()
-  installPlatform({
-    storage: {
-      get: (key: string) => (stored.has(key) ? structuredClone(stored.get(key)) : ''),
-      set: (key: string, value: unknown) => stored.set(key, structuredClone(value)),
-      remove: (key: string) => stored.delete(key),
-      keys: () => [...stored.keys()],
-    },
-  } as unknown as Platform)
+  stored = installPlatform(createTestPlatform()).storage
 })
 
 const answer = (over: Partial<LoginAnswer['userinfo']> = {}): LoginAnswer => ({
@@ -98,7 +91,7 @@ describe('user', () => {
     const { counters } = useStatisticsStore()
     expect([counters.order, counters.dynamic, counters.notice].flatMap(Object.values).every((n) => n === 0)).toBe(true)
     expect(counters.dynamic).toEqual({ coupon: 0, carts: 0 })
-    expect([...stored.keys()]).toEqual(['qavix:chat_client_id'])
+    expect(stored.keys()).toEqual(['qavix:chat_client_id'])
     expect(socket.close).toHaveBeenCalledOnce()
     unbind()
   })
