@@ -103,7 +103,7 @@ describe('chat socket', () => {
     expect(p.socket.sockets).toHaveLength(2)
   })
 
-  it('reconnects after a drop, waiting 1 s doubling up to 30 s, and from 1 s again once connected', () => {
+  it('reconnects after a drop, waiting 1 s doubling up to 30 s, and from 1 s again once a connection lasted', () => {
     connected()
     const waits: number[] = []
     for (let attempt = 0; attempt < 7; attempt++) {
@@ -119,9 +119,39 @@ describe('chat socket', () => {
     expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000])
 
     p.socket.last()!.serverOpen()
+    vi.advanceTimersByTime(30_000)
     p.socket.last()!.serverClose(1006, 'gone')
     vi.advanceTimersByTime(1_000)
     expect(p.socket.sockets).toHaveLength(9)
+  })
+
+  it('a server that accepts and drops at once is not asked again every second', () => {
+    im.connect()
+    const waits: number[] = []
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const before = p.socket.sockets.length
+      p.socket.last()!.serverOpen()
+      p.socket.last()!.serverClose(1006, 'gone')
+      let waited = 0
+      while (p.socket.sockets.length === before) {
+        vi.advanceTimersByTime(500)
+        waited += 500
+      }
+      waits.push(waited)
+    }
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000])
+  })
+
+  it('forgets a client id that names no connection: one from an earlier run, and one of a dropped connection', () => {
+    p.storage.set(CHAT_CLIENT_ID_KEY, 'last-run')
+    im.connect()
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('')
+    const task = p.socket.last()!
+    task.serverOpen()
+    task.serverSend(JSON.stringify({ type: 'init', client_id: 'now' }))
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('now')
+    task.serverClose(1006, 'gone')
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('')
   })
 
   it('gives up a connection attempt after 60 s and tries again', () => {

@@ -92,6 +92,9 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
         dropped()
         return
       }
+      // Only a connection that has lived a heartbeat earns a quick retry: a server that accepts and
+      // drops at once must not be asked again every second.
+      retryDelay = FIRST_RETRY_DELAY
       heard = false
       task?.send(PING)
     }, HEARTBEAT_INTERVAL)
@@ -101,6 +104,8 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
     stopHeartbeat()
     task = null
     if (state === 'closed') return
+    // the id named the connection that is gone; a sign-in meanwhile sends none rather than a dead one
+    platform.storage.remove(CHAT_CLIENT_ID_KEY)
     state = 'waiting'
     const delay = retryDelay
     retryDelay = Math.min(retryDelay * 2, MAX_RETRY_DELAY)
@@ -118,7 +123,6 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
     current.onOpen(() => {
       if (task !== current) return
       state = 'open'
-      retryDelay = FIRST_RETRY_DELAY
       startHeartbeat()
     })
     current.onMessage((text) => {
@@ -145,6 +149,8 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
         retryTimer = undefined
       } else {
         retryDelay = FIRST_RETRY_DELAY
+        // an id kept from an earlier run names no connection of this one
+        platform.storage.remove(CHAT_CLIENT_ID_KEY)
       }
       open()
     },

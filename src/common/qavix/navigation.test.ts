@@ -35,6 +35,13 @@ describe('sign-in gate and openers', () => {
     expect(calls()).toEqual(expected)
   })
 
+  it('a double tap on a gated control opens one sign-in hub', async () => {
+    auth('/pages/user/order/order')
+    auth('/pages/user/order/order')
+    expect(calls()).toEqual(['push /pages/user/auth/auth'])
+    await Promise.resolve()
+  })
+
   it('on switches tab routes without their query and pushes the rest', () => {
     on('/pages/category')
     on('/pages/product/list?data={"category_id":3}')
@@ -43,6 +50,7 @@ describe('sign-in gate and openers', () => {
 
   it('to opens nothing for an empty route and passes the animation on', () => {
     to('')
+    to(42 as unknown as string)
     to('about', 'pop-in', 200)
     expect(p.navCalls).toEqual([{ method: 'push', args: ['about', 'pop-in', 200] }])
   })

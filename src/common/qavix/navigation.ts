@@ -20,10 +20,11 @@ export interface ScreenMetrics {
 }
 
 const AUTH_ROUTE = '/pages/user/auth/auth'
+let hubOpening: Promise<boolean> | null = null
 
 /** Pushes a screen; the query goes to it unchanged. Empty routes and routes outside the table open nothing. */
 export function to(url: string, animation?: TransitionName, duration?: number): void {
-  if (!url) return
+  if (!url || typeof url !== 'string') return
   void platform.nav.push(url, animation ?? 'push', duration)
 }
 
@@ -41,7 +42,11 @@ export function auth(url: string): void {
     if (url) on(url)
     return
   }
-  void platform.nav.push(AUTH_ROUTE)
+  // A second tap on a gated control must not stack a second hub.
+  if (hubOpening || platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return
+  hubOpening = platform.nav.push(AUTH_ROUTE).finally(() => {
+    hubOpening = null
+  })
 }
 
 export function back(n = 1): void {

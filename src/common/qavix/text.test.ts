@@ -28,6 +28,8 @@ describe('timeFormat', () => {
     ['numeric text of seconds', String(seconds(ms)), '2024-03-05'],
     ['a sum of seconds', seconds(ms) + 86400 * 7, '2024-03-12'],
     ['date text', '2024-03-05 09:07:03', '2024-03-05'],
+    ['a date alone, as the local day', '2024-03-05', '2024-03-05'],
+    ['ISO date text', '2024-03-05T09:07:03', '2024-03-05'],
     ['empty', '', ''],
     ['null', null, ''],
     ['not a time', 'soon', ''],

@@ -5,6 +5,7 @@ export type TimeInput = number | string | Date | null | undefined
 // Server times are Unix seconds; the date picker gives milliseconds. Seconds stay below this bound
 // until the year 5138, milliseconds pass it from March 1973 on.
 const MS_BOUND = 1e11
+const LOCAL_DATE_TEXT = /^\d{4}-\d{1,2}-\d{1,2}(\s+\d{1,2}:\d{1,2}(:\d{1,2})?)?$/
 
 /** The instant of a time in seconds, milliseconds, numeric text or date text; null when it is none. */
 export function toDate(time: TimeInput): Date | null {
@@ -17,8 +18,9 @@ export function toDate(time: TimeInput): Date | null {
     if (!t) return null
     if (/^-?\d+(\.\d+)?$/.test(t)) n = Number(t)
     else {
-      // "2024-03-05 10:00" is not read by every engine; the slash form is.
-      const d = new Date(t.replace(/-/g, '/'))
+      // "2024-03-05 10:00" is not read by every engine, the slash form is (as local time); other
+      // texts such as "2024-03-05T10:00:00+08:00" go to the engine as they are.
+      const d = new Date(LOCAL_DATE_TEXT.test(t) ? t.replace(/-/g, '/') : t)
       return Number.isNaN(d.getTime()) ? null : d
     }
   }

@@ -6,7 +6,7 @@ import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
-import { isLoginAnswer } from './contract'
+import { isLoginAnswer, loginRecordOf } from './contract'
 import { relaunchAtReturnRoute } from './return-route'
 
 /** Shown when a sign-in answer carries no usable user. */
@@ -23,7 +23,7 @@ export function completeSignIn(answer: unknown, returnRoute: string, steps: Sign
     msg(BAD_SIGN_IN_ANSWER)
     return false
   }
-  useUserStore().login(answer)
+  useUserStore().login(loginRecordOf(answer))
   useCartStore().login()
   if (steps.loadChats) useChatStore().get()
   // The certification gates must see the new user's flags, not those of the one before.

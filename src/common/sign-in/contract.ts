@@ -35,10 +35,16 @@ export interface CloseAccountAnswer {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** A sign-in answer the user store can take: a user with an id and a token. */
+/** A sign-in answer with a user the user store can take: an id and a token. */
 export function isLoginAnswer(value: unknown): value is LoginAnswer {
   if (!isRecord(value) || !isRecord(value.userinfo)) return false
   const { id, token } = value.userinfo
   const hasId = (typeof id === 'number' && id > 0) || (typeof id === 'string' && /^\d+$/.test(id) && id !== '0')
-  return hasId && typeof token === 'string' && token !== '' && (value.statistics === undefined || isRecord(value.statistics))
+  return hasId && typeof token === 'string' && token !== ''
+}
+
+/** The answer as the user store takes it; counters that are not a record (null, or [] for none) are none. */
+export function loginRecordOf(answer: LoginAnswer): LoginAnswer {
+  const statistics: unknown = answer.statistics
+  return { userinfo: answer.userinfo, statistics: isRecord(statistics) ? answer.statistics : {} }
 }

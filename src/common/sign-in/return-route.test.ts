@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildReturnRoute, relaunchTarget, returnQuery } from './return-route'
+import type { StackEntry } from '@/platform/nav/types'
+import { parseOptions } from '@/platform/nav/url'
+import { decodeQueryValue } from '@/common/query'
+import { buildReturnRoute, relaunchTarget, returnQuery, returnRouteBelow } from './return-route'
 
 describe('the return route', () => {
   it.each([
@@ -10,8 +13,10 @@ describe('the return route', () => {
     ['decodes an encoded scene once', 'pages/a', { scene: 'a%3D1' }, '/pages/a?scene=a%3D1'],
     ['encodes a plain scene', 'pages/a', { scene: 'a=1' }, '/pages/a?scene=a%3D1'],
     ['keeps an encoded JSON value as it came', 'pages/a', { data: '%7B%22id%22%3A7%7D' }, '/pages/a?data=%7B%22id%22%3A7%7D'],
-    ['encodes what came unencoded', 'pages/a', { name: '王 磊&' }, '/pages/a?name=%E7%8E%8B%20%E7%A3%8A%26'],
-    ['keeps a broken sequence readable', 'pages/a', { bad: '%E0%A4%A' }, '/pages/a?bad=%25E0%25A4%25A'],
+    ['keeps a JSON value its opener did not encode', 'pages/a', { data: '{"id":7,"a":"b=c"}' }, '/pages/a?data={"id":7,"a":"b=c"}'],
+    ['keeps a text its opener did not encode', 'pages/a', { name: '王 磊' }, '/pages/a?name=王 磊'],
+    ['keeps a broken sequence as it came', 'pages/a', { bad: '%E0%A4%A' }, '/pages/a?bad=%E0%A4%A'],
+    ['never lets a value split its pair', 'pages/a', { name: 'a&b' }, '/pages/a?name=a%26b'],
   ])('%s', (_what, route, options, decoded) => {
     const encoded = buildReturnRoute(route, options)
     expect(encoded).toBe(encodeURIComponent(decoded))
@@ -20,6 +25,27 @@ describe('the return route', () => {
 
   it('rebuilds the pairs in the order of the options', () => {
     expect(returnQuery({ b: '2', a: '1', c: '3' })).toBe('b=2&a=1&c=3')
+  })
+
+  it.each([
+    'id=7&data=%7B%22id%22%3A7%7D',
+    'data={"ids":[3,4],"name":"瓷砖"}&x=a=b',
+    'name=%E7%8E%8B%E7%A3%8A&raw=王磊&pct=100%',
+  ])('gives a screen back the query it was opened with: %s', (query) => {
+    const target = relaunchTarget(buildReturnRoute('pages/page/success', parseOptions(query)))
+    expect(target).toBe(`/pages/page/success?${query}`)
+  })
+})
+
+describe('the screen to come back to', () => {
+  const entry = (route: string, query = '') => ({ route, options: parseOptions(query) }) as unknown as StackEntry
+
+  it.each([
+    ['the screen directly below', [entry('pages/page/success', 'type=pay'), entry('pages/user/auth/auth')], '/pages/page/success?type=pay'],
+    ['past a second hub that a double tap opened', [entry('pages/page/success', 'type=pay'), entry('pages/user/auth/auth'), entry('pages/user/auth/auth')], '/pages/page/success?type=pay'],
+    ['nothing when the hub is alone', [entry('pages/user/auth/auth', 'uid=35')], ''],
+  ])('%s', (_what, stack, decoded) => {
+    expect(decodeQueryValue(returnRouteBelow(stack, stack.at(-1)))).toBe(decoded)
   })
 })
 

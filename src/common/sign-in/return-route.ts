@@ -14,20 +14,30 @@ export const HOME_ROUTE = '/pages/index'
 /** Load options as a screen received them; a list value stands for a repeated key. */
 export type ReturnRouteOptions = Readonly<Record<string, string | readonly string[] | null | undefined>>
 
+/** The route of the sign-in hub, which is never a screen to come back to. */
+export const SIGN_IN_HUB_ROUTE = 'pages/user/auth/auth'
+
+// The relaunch decodes the return route once as a whole, so a value kept as the screen received it
+// comes back byte for byte, whether its opener encoded it or not (a JSON text, say). Only a "&" could
+// split it; the navigator never leaves one in a value, but a caller's options might.
+const keepRaw = (raw: string) => raw.replace(/&/g, '%26')
+
 /**
- * The query of the screen below, rebuilt pair by pair: empty values are left out, list values give
- * `key[]=value` pairs. Each raw value is decoded once (what the screen itself received, `scene`
- * included) and encoded once, so the screen opens again with the query it had.
+ * The query of the screen below, rebuilt pair by pair in its order: empty values are left out, list
+ * values give `key[]=value` pairs, `scene` is decoded once and encoded again (so "a%3D1" and "a=1"
+ * give the same pair), and every other value stays as the screen received it.
  */
 export function returnQuery(options: ReturnRouteOptions): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(options)) {
     if (value === null || value === undefined || value === '') continue
-    const name = encodeURIComponent(decodeQueryValue(key))
+    const name = keepRaw(key)
     if (Array.isArray(value)) {
-      for (const item of value) pairs.push(`${name}[]=${encodeURIComponent(decodeQueryValue(item))}`)
-    } else {
+      for (const item of value) pairs.push(`${name}[]=${keepRaw(item)}`)
+    } else if (key === 'scene') {
       pairs.push(`${name}=${encodeURIComponent(decodeQueryValue(value as string))}`)
+    } else {
+      pairs.push(`${name}=${keepRaw(value as string)}`)
     }
   }
   return pairs.join('&')
@@ -38,10 +48,14 @@ export function buildReturnRoute(route: string, options: ReturnRouteOptions | Lo
   return encodeURIComponent(`/${route}?${returnQuery(options)}`)
 }
 
-/** The return route of the screen directly below `self` on the stack; "" when nothing is below. */
+/**
+ * The return route of the screen below `self` on the stack; "" when nothing is below. A second hub
+ * below (a gated control tapped twice opens two) is passed over, or the sign-in would end on a hub.
+ */
 export function returnRouteBelow(stack: readonly StackEntry[], self: StackEntry | undefined): string {
-  const at = self ? stack.indexOf(self) : stack.length - 1
-  const below = at > 0 ? stack[at - 1] : undefined
+  let at = (self ? stack.indexOf(self) : stack.length - 1) - 1
+  while (at >= 0 && stack[at].route === SIGN_IN_HUB_ROUTE) at--
+  const below = at >= 0 ? stack[at] : undefined
   return below ? buildReturnRoute(below.route, below.options) : ''
 }
 

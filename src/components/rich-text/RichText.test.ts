@@ -69,6 +69,21 @@ describe('RichText', () => {
     expect(p.device.openedUrls).toEqual(['https://example.com/a'])
   })
 
+  it('keeps a tap on an area of a picture map inside the app', () => {
+    const html = '<map name="m"><area href="https://example.com/m" shape="rect" coords="0,0,9,9"><area href="/pages/x"></map>'
+    const wrapper = mount(RichText, { props: { html } })
+    const areas = wrapper.findAll('area')
+    const taps = areas.map((area) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+      area.element.dispatchEvent(tap)
+      return tap.defaultPrevented
+    })
+    expect(taps).toEqual([true, true])
+    expect(areas[0].attributes('target')).toBe('_blank')
+    expect(wrapper.emitted('linktap')).toEqual([['https://example.com/m'], ['/pages/x']])
+    expect(p.device.openedUrls).toEqual(['https://example.com/m'])
+  })
+
   it('tells which picture was tapped among all', async () => {
     const wrapper = mount(RichText, { props: { html: '<img src="https://a.example.com/1.png"><img src="https://a.example.com/2.png">' } })
     await wrapper.findAll('img')[1].trigger('click')

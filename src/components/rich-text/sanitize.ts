@@ -42,7 +42,7 @@ function instance(): DOMPurify {
       const url = src ? oss(src, current.imageWidth ?? 0) : ''
       if (url) node.setAttribute('src', url)
       else node.removeAttribute('src')
-    } else if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    } else if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

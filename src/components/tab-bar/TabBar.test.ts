@@ -47,6 +47,27 @@ describe('tab bar', () => {
     w.unmount()
   })
 
+  it.each([
+    ['certification2', { isAuth: 0 }, '未实名认证，请前往实名认证！', '/pages/user/authcenter/index'],
+    ['membership', { isAuth: 0, isBuyVip: 1 }, '未实名认证，请前往实名认证！', '/pages/user/authcenter/index'],
+    ['membership', { isAuth: '1', isBuyVip: 0 }, '未购买会员，请前往购买！', '/pages/user/vip/list'],
+  ] as const)('%s with %j prompts %s; 关闭 only closes, 前往 opens %s', async (gate, flags, text, target) => {
+    Object.assign(useCommonStore(), flags)
+    useUserStore().isLogin = true
+    const w = mount(TabBar, { attachTo: document.body })
+    const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === label)!
+    for (const choice of ['关闭', '前往']) {
+      w.vm[gate]('/pages/user/vip/index')
+      await w.vm.$nextTick()
+      expect(document.querySelector('.cert-dialog__content')?.textContent).toBe(text)
+      button(choice).click()
+      await w.vm.$nextTick()
+      expect(document.querySelector('.cert-dialog')).toBeNull()
+    }
+    expect(pushed()).toEqual([`push ${target}`])
+    w.unmount()
+  })
+
   it('opens the gated route once certified, through the sign-in gate', () => {
     useCommonStore().isEnterpriseAuth = '1'
     const w = mount(TabBar)

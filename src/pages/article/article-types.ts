@@ -32,6 +32,13 @@ export interface advertDetail {
   url?: string | null
 }
 
+/** A row the list can draw: a record with an id. */
+export function isNewsItem(row: unknown): row is newsItem {
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) return false
+  const { id } = row as { id?: unknown }
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
 /** The list kinds the server knows. */
 export type ArticleListType = 'new' | 'help' | 'sys'
 

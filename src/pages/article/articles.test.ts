@@ -61,6 +61,12 @@ describe('the news list', () => {
     expect(s.top().find('.load-more').attributes('data-status')).toBe('end')
   })
 
+  it('leaves out rows that are not records and draws the rest', async () => {
+    s.p.http.respond('/qavix/article/getList', ok({ data: [null, row(1), 'x', { title: '无编号' }, row(2)], total: 5, current_page: 1, last_page: 1 }))
+    await open()
+    expect(s.top().findAll('.news__title').map((t) => t.text())).toEqual(['消息1', '消息2'])
+  })
+
   it('an empty list ends at once', async () => {
     s.p.http.respond('/qavix/article/getList', page([], 1, 1, 0))
     await open()

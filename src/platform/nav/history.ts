@@ -20,24 +20,50 @@ export function addressOf(route: string, query: string): string {
   return `#/${route}${query ? '?' + query : ''}`
 }
 
+/** Longest wait for the browser to finish a silent move before the queued writes go out anyway. */
+const SILENT_MOVE_LIMIT = 1000
+
 export function createBrowserHistory(win: Window = window): HistoryAdapter {
   let silent = 0
   let listener: ((s: HistoryState | null) => void) | null = null
+  // history.go() moves later, in a task of its own: an entry written before it lands would be the one it
+  // moves away from, so writes wait until the move is done.
+  const waiting: Array<() => void> = []
+  let limit: ReturnType<typeof setTimeout> | undefined
+
+  /** Runs the waiting writes in order, up to the next move; `force` when the browser never reported one. */
+  function drain(force = false): void {
+    while (waiting.length > 0 && (force || silent === 0)) waiting.shift()!()
+  }
+
+  function write(fn: () => void): void {
+    if (silent > 0) waiting.push(fn)
+    else fn()
+  }
+
   win.addEventListener('popstate', (e) => {
     if (silent > 0) {
       silent--
+      if (silent === 0) {
+        clearTimeout(limit)
+        drain()
+      }
       return
     }
     const s = e.state as HistoryState | null
     listener?.(s && s.selvane ? s : null)
   })
   return {
-    push: (state, address) => win.history.pushState(state, '', address),
-    replace: (state, address) => win.history.replaceState(state, '', address),
+    push: (state, address) => write(() => win.history.pushState(state, '', address)),
+    replace: (state, address) => write(() => win.history.replaceState(state, '', address)),
     goBackSilently(n) {
       if (n <= 0) return
-      silent++
-      win.history.go(-n)
+      write(() => {
+        silent++
+        clearTimeout(limit)
+        limit = setTimeout(() => drain(true), SILENT_MOVE_LIMIT)
+        win.history.go(-n)
+      })
     },
     onPop(cb) {
       listener = cb

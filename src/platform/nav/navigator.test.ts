@@ -13,7 +13,7 @@ let loaded: Record<string, Record<string, string>> = {}
 
 function screen(name: string) {
   return defineComponent({
-    name,
+    name: `screen-${name}`,
     setup(_p, { expose }) {
       const count = ref(0)
       onLoad((o) => {
@@ -168,6 +168,22 @@ describe('navigation stack', () => {
     expect(nav.current()!.route).toBe(path)
   })
 
+  it('resolves a relative route against the screen that asked, even while another navigation runs', async () => {
+    await nav.relaunch('/pages/user/setting/setting')
+    const first = nav.push('/pages/a/a')
+    const second = nav.push('about')
+    expect(await first).toBe(true)
+    expect(await second).toBe(true)
+    expect(routes()).toEqual(['pages/user/setting/setting', 'pages/a/a', 'pages/user/setting/about'])
+  })
+
+  it.each([42, null, { path: 'pages/a/a' }])('opens nothing for a route that is no text: %j', async (url) => {
+    await nav.relaunch('/pages/a/a')
+    expect(await nav.push(url as unknown as string)).toBe(false)
+    expect(await nav.switchTab(url as unknown as string)).toBe(false)
+    expect(routes()).toEqual(['pages/a/a'])
+  })
+
   it.each(['/pages/guide', '/pages/unbuilt', '', '/pages/index'])('refuses to push %j', async (url) => {
     await nav.relaunch('/pages/a/a')
     expect(await nav.push(url)).toBe(false)
@@ -181,7 +197,8 @@ describe('navigation stack', () => {
     await nav.push('/pages/b/b')
     log = []
     expect(await nav.switchTab('/pages/user?x=1')).toBe(true)
-    expect(log).toEqual(['b unload', 'a unload', 'index hide', 'user load', 'user show', 'user ready'])
+    // The home tab was hidden when a opened over it: it is not hidden a second time.
+    expect(log).toEqual(['b unload', 'a unload', 'user load', 'user show', 'user ready'])
     expect(routes()).toEqual(['pages/user'])
     expect(nav.current()!.query).toBe('')
 
@@ -202,6 +219,12 @@ describe('navigation stack', () => {
     expect(routes()).toEqual(['pages/b/b'])
     expect(nav.mounted).toHaveLength(1)
     expect(nav.current()!.options).toEqual({ id: '7' })
+  })
+
+  it('relaunch at a tab keeps its query for onLoad (a share link with an inviter)', async () => {
+    await nav.relaunch('/pages/index?uid=35')
+    expect(loaded.index).toEqual({ uid: '35' })
+    expect(nav.current()!.isTab).toBe(true)
   })
 
   it('keeps the screen below mounted with its state and its exposed methods', async () => {

@@ -44,7 +44,8 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   function resolve(url: string) {
-    const { path, query } = splitUrl(url)
+    // A link of server data may be anything; what is no text opens nothing.
+    const { path, query } = splitUrl(typeof url === 'string' ? url : '')
     return { path: resolvePath(path, top()?.route), query }
   }
 
@@ -118,9 +119,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     top()?.ctx.fire('show')
   }
 
+  // A relative route is resolved against the screen that asked, even when the call waits in the queue.
   async function push(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    const { path, query } = resolve(url)
     return run(async () => {
-      const { path, query } = resolve(url)
       if (!path || isTabRoute(path)) return false
       const screen = await loadScreen(path)
       if (!screen) return false
@@ -134,8 +136,8 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   async function replace(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    const { path, query } = resolve(url)
     return run(async () => {
-      const { path, query } = resolve(url)
       if (!path || isTabRoute(path)) return false
       const screen = await loadScreen(path)
       if (!screen) return false
@@ -150,15 +152,18 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   async function switchTab(url: string) {
+    const { path } = resolve(url)
     return run(async () => {
-      const { path } = resolve(url)
       if (!isTabRoute(path)) return false
       let tab = tabs.get(path)
       const screen = tab ? null : await loadScreen(path)
       if (!tab && !screen) return false
       if (stack.length === 1 && stack[0] === tab) return true
+      // A tab under pushed screens was hidden when they opened; only a tab on top hides now.
+      const covered = stack.length > 1
       while (stack.length && !stack[stack.length - 1].isTab) unload(stack.pop()!)
-      stack.pop()?.ctx.fire('hide')
+      const previous = stack.pop()
+      if (previous && !covered) previous.ctx.fire('hide')
       gen++
       if (tab) {
         stack.push(tab)
@@ -177,14 +182,14 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   async function relaunch(url: string) {
+    const { path, query } = resolve(url)
     return run(async () => {
-      const { path, query } = resolve(url)
       const screen = await loadScreen(path)
       if (!screen) return false
       while (stack.length) unload(stack.pop()!)
       for (const t of [...tabs.values()]) unload(t)
       const isTab = screen.config.tab === true
-      const entry = makeEntry(path, isTab ? '' : query, screen.config, screen.component, 'none', 0, isTab)
+      const entry = makeEntry(path, query, screen.config, screen.component, 'none', 0, isTab)
       if (isTab) tabs.set(path, entry)
       stack.push(entry)
       gen++

@@ -29,6 +29,8 @@ export interface ScreenContext {
   readonly bar: ScreenBar
   on<K extends HookName>(name: K, fn: ScreenHooks[K]): () => void
   fire<K extends HookName>(name: K, ...args: Parameters<ScreenHooks[K]>): boolean
+  /** Whether the screen registered a handler for the hook. */
+  handles(name: HookName): boolean
   /** Runs at unload, after the unload hooks: timers and global handlers of the screen. */
   addDisposer(fn: () => void): void
   readonly unloaded: boolean
@@ -67,6 +69,9 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
         hooks.clear()
       }
       return cancelled
+    },
+    handles(name) {
+      return !unloaded && (hooks.get(name)?.size ?? 0) > 0
     },
     addDisposer(fn) {
       if (unloaded) fn()

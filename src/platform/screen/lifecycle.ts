@@ -39,7 +39,8 @@ export function stopPullDownRefresh(): void {
 /** Starts the pull-down refresh of the screen on top, as if the user had pulled. */
 export function startPullDownRefresh(): void {
   const top = platform.nav?.current()
-  if (!top || !top.config.pullDown) return
+  // A spinner that no handler of the screen would ever end is not started.
+  if (!top || !top.config.pullDown || !top.ctx.handles('pullDownRefresh')) return
   top.ctx.bar.refreshing = true
   top.ctx.fire('pullDownRefresh')
 }
@@ -61,10 +62,14 @@ export function useScreenTimer(): ScreenTimers {
     ids.clear()
   }
   const ctx = useScreenContext()
+  const owner = getCurrentInstance()
   if (ctx) ctx.addDisposer(clearAll)
-  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  if (owner) onBeforeUnmount(clearAll)
+  // A timer asked for once its screen or component has gone (an answer that came late) never runs.
+  const closed = () => ctx?.unloaded === true || owner?.isUnmounted === true
   return {
     setTimeout(fn, ms) {
+      if (closed()) return 0
       const id = window.setTimeout(() => {
         ids.delete(id)
         fn()
@@ -73,6 +78,7 @@ export function useScreenTimer(): ScreenTimers {
       return id
     },
     setInterval(fn, ms) {
+      if (closed()) return 0
       const id = window.setInterval(fn, ms)
       ids.add(id)
       return id

@@ -3,13 +3,27 @@ import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 const TRIGGER = 50
 const MAX = 80
 
-/** The pull gesture at the top of a scroll area; `trigger` runs when it is released far enough. */
-export function usePullDown(scroller: Ref<HTMLElement | null>, trigger: () => void) {
+/** Whether the touch began in an area that is scrolled away from its top, inside the screen's scroller. */
+function startsInScrolledArea(target: EventTarget | null, scroller: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return true
+    if (node === scroller) return false
+  }
+  return false
+}
+
+/**
+ * The pull gesture at the top of a scroll area; `trigger` runs when it is released far enough. Only a
+ * screen with pull-down takes the gesture, and never from a list that is still scrolled: moving the
+ * finger down there scrolls that list back up.
+ */
+export function usePullDown(scroller: Ref<HTMLElement | null>, trigger: () => void, enabled: () => boolean = () => true) {
   const distance = ref(0)
   let startY: number | null = null
 
   const onStart = (e: TouchEvent) => {
-    startY = scroller.value && scroller.value.scrollTop <= 0 ? e.touches[0].clientY : null
+    const el = scroller.value
+    startY = el && enabled() && !startsInScrolledArea(e.target, el) ? e.touches[0].clientY : null
   }
   const onMove = (e: TouchEvent) => {
     if (startY === null) return

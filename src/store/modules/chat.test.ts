@@ -73,6 +73,22 @@ describe('chat list', () => {
     expect(p.storage.get('zorvchat:list_12')).toHaveLength(2)
   })
 
+  it('a record pushed twice is counted once; records without an id each count', () => {
+    signIn()
+    useChatStore().get()
+    const record = fromPartner(30)
+    push(record)
+    push({ ...record })
+    expect(rows()).toEqual([[30, 1]])
+    push({ ...fromPartner(31), id: undefined })
+    push({ ...fromPartner(31), id: undefined })
+    expect(rows()).toEqual([
+      [31, 2],
+      [30, 1],
+    ])
+    expect(chatCounter()).toBe(3)
+  })
+
   it.each<[chatMessage, string]>([
     [{ type: 'img', content: { url: 'https://cdn.example.com/a.jpg', w: 300, h: 200 } }, '[图片]'],
     [{ type: 'voice', content: { length: 3, url: 'https://cdn.example.com/a.mp3' } }, '[语音]'],

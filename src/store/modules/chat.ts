@@ -60,13 +60,18 @@ export function readHistory(partnerUserId: Id): chatConversationRecord[] {
   return Array.isArray(stored) ? stored.filter(isRecord) as unknown as chatConversationRecord[] : []
 }
 
-/** Adds a record to the partner's history, oldest first; a record already there (same sender and id) is kept once. */
-export function appendToHistory(partnerUserId: Id, record: chatConversationRecord): void {
+/**
+ * Adds a record to the partner's history, oldest first; a record already there (same sender and id) is
+ * kept once. False when it was there already.
+ */
+export function appendToHistory(partnerUserId: Id, record: chatConversationRecord): boolean {
   const history = readHistory(partnerUserId)
   const key = recordKey(record as unknown as Record<string, unknown>)
-  if (history.some((r) => recordKey(r as unknown as Record<string, unknown>) === key)) return
+  const hasId = record.id !== undefined && record.id !== null && record.id !== ''
+  if (hasId && history.some((r) => recordKey(r as unknown as Record<string, unknown>) === key)) return false
   history.push(record)
   platform.storage.set(chatHistoryKey(partnerUserId), history.slice(-HISTORY_LIMIT))
+  return true
 }
 
 function rowFrom(value: unknown): chatListItem | null {
@@ -160,8 +165,8 @@ export const useChatStore = defineStore('chat', () => {
     const fromMe = sameId(value.form.id, me)
     const partnerId = fromMe ? value.to_id : value.form.id
     if (!isId(partnerId) || sameId(partnerId, me)) return
-    appendToHistory(partnerId, value)
-    if (value.type !== 'chat') return
+    // a record pushed again (after a reconnect, say) is already counted
+    if (!appendToHistory(partnerId, value) || value.type !== 'chat') return
 
     const isOpen = !notice.value && partner.value !== null && sameId(partner.value, partnerId)
     const row = takeRow(partnerId)

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { rpx } from '@/common/rpx'
-import { rewriteHomeModules, useCommonStore, onSessionRestored } from './common'
+import { ADVERTS_SPLASH_LIMIT, rewriteHomeModules, useCommonStore, onSessionRestored } from './common'
 import { useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 
@@ -110,6 +110,16 @@ describe('adverts and the splash', () => {
     await useCommonStore().init()
     await vi.waitFor(() => expect(p.ui.splashClosed).toBe(true))
   })
+
+  it('closes the splash after 5 s when the adverts never answer, and not before', async () => {
+    vi.useFakeTimers()
+    p.http.respond('/qavix/common/adverts', { never: true })
+    await useCommonStore().init()
+    await vi.advanceTimersByTimeAsync(ADVERTS_SPLASH_LIMIT - 1)
+    expect(p.ui.splashClosed).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(p.ui.splashClosed).toBe(true)
+  })
 })
 
 describe('the rest of common', () => {
@@ -127,6 +137,18 @@ describe('the rest of common', () => {
       paddingTop: rpx(20), margin: `${rpx(8)} 8px`, radius: 0, size: '12', half: rpx(15), tiny: rpx(1),
     })
     expect(home.item![0].params).toEqual({ height: rpx(60), empty: '' })
+  })
+
+  it('an init answer without modules keeps the home modules as they were rewritten', async () => {
+    const item = [{ name: 'm', type: 'menu', data: null, style: { margin: '4px 8px' }, params: {} }]
+    p.http.respondOnce('/qavix/common/init', ok({ appConfig: {}, appStyle: {}, modulesData: { homeModules: { item }, categoryModules: [], searchModules: [] }, userCenter: {} }))
+    p.http.respondOnce('/qavix/common/init', ok({ appConfig: { domain: 'https://h5' }, appStyle: {}, userCenter: {} }))
+    const common = useCommonStore()
+    common.getServices()
+    await vi.waitFor(() => expect(common.modulesData.homeModules.item).toHaveLength(1))
+    common.getServices()
+    await vi.waitFor(() => expect(common.appConfig.domain).toBe('https://h5'))
+    expect(common.modulesData.homeModules.item![0].style).toEqual({ margin: `${rpx(8)} 8px` })
   })
 
   it('setConfig takes only known switches', () => {
@@ -149,5 +171,18 @@ describe('the rest of common', () => {
 
     useUserStore().logout()
     expect([common.isAuth, common.isBuyVip, common.isEnterpriseAuth]).toEqual([0, 0, 0])
+  })
+
+  it.each([
+    ['a sign-out', () => useUserStore().logout()],
+    ['a refused token at a later init', async () => {
+      p.http.respond('/qavix/token/check', { status: 401, body: {} })
+      await useCommonStore().init()
+    }],
+  ])('%s clears the certification flags but leaves isDel', async (_name, end) => {
+    const common = useCommonStore()
+    Object.assign(common, { isAuth: 1, isBuyVip: '1', isEnterpriseAuth: 1, isDel: 1 })
+    await end()
+    expect([common.isAuth, common.isBuyVip, common.isEnterpriseAuth, common.isDel]).toEqual([0, 0, 0, 1])
   })
 })

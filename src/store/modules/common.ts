@@ -56,6 +56,8 @@ export function onSessionRestored(fn: () => void): void {
 }
 
 const SPLASH_DELAY = 100
+/** The longest the splash waits for the adverts. */
+export const ADVERTS_SPLASH_LIMIT = 5000
 
 export const useCommonStore = defineStore('common', {
   state: () => ({
@@ -111,12 +113,15 @@ export const useCommonStore = defineStore('common', {
     },
 
     getAds(): void {
+      // Adverts that never come must not keep the app behind the splash until the request times out.
+      const limit = setTimeout(() => platform.ui.closeSplash(), ADVERTS_SPLASH_LIMIT)
       request.get<AdvertsAnswer>({
         url: '/qavix/common/adverts',
         data: { version: this.version },
         success: (res) => {
+          clearTimeout(limit)
           const popup = res && typeof res.syspopup === 'string' ? res.syspopup : ''
-          if (res && res.data && typeof res.data === 'object') this.adData = res.data
+          if (res && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.adData = res.data
           if (popup) {
             // The notice is read over the app, not behind the splash.
             platform.ui.closeSplash()
@@ -126,7 +131,10 @@ export const useCommonStore = defineStore('common', {
           }
         },
         // Without adverts the app still has to come out from behind the splash.
-        fail: () => platform.ui.closeSplash(),
+        fail: () => {
+          clearTimeout(limit)
+          platform.ui.closeSplash()
+        },
       })
     },
 
@@ -136,10 +144,13 @@ export const useCommonStore = defineStore('common', {
         data: { version: this.version },
         success: (res) => {
           if (!res || typeof res !== 'object') return
-          const modules = res.modulesData ?? this.modulesData
           this.appConfig = res.appConfig ?? {}
           this.appStyle = res.appStyle ?? {}
-          this.modulesData = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
+          // Without new modules the stored ones stay as they are: rewriting them again would double their lengths.
+          const modules = res.modulesData
+          if (modules && typeof modules === 'object') {
+            this.modulesData = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
+          }
           this.userCenter = res.userCenter ?? {}
         },
       })
@@ -188,9 +199,9 @@ export const useCommonStore = defineStore('common', {
   },
 })
 
-// The next user on this phone must not pass the previous user's certification gates.
-onSessionClear((reason) => {
-  if (reason !== 'logout') return
+// The next user on this phone must not pass the previous user's certification gates, whether that user
+// signed out or the server refused their token.
+onSessionClear(() => {
   const common = useCommonStore()
   common.isAuth = 0
   common.isBuyVip = 0

@@ -82,6 +82,38 @@ describe('the sign-in hub', () => {
     expect(s.stack()).toEqual(['pages/page/success?type=pay'])
   })
 
+  it('unticking the box takes the agreement back: the next tap reminds again and sends nothing', async () => {
+    await openHubOver('/pages/page/success?type=pay')
+    await tick()
+    await tick()
+    await tapWeixin()
+    expect(s.top().find('.agreement').attributes('data-state')).toBe('1')
+    expect(s.p.thirdPartySignIn.logins).toEqual([])
+  })
+
+  it('a gated control tapped twice opens two hubs; the sign-in still returns to the screen below them', async () => {
+    await s.nav.relaunch('/pages/page/success?type=pay')
+    await Promise.all([s.nav.push('/pages/user/auth/auth'), s.nav.push('/pages/user/auth/auth')])
+    await s.settle()
+    expect(s.stack()).toHaveLength(3)
+    s.p.http.respond('/qavix/user/third', { body: SIGNED_IN })
+    await tick()
+    await tapWeixin()
+    expect(s.stack()).toEqual(['pages/page/success?type=pay'])
+  })
+
+  it.each([
+    ['counters as an empty list', { binding: 1, userinfo: SIGNED_IN.data.userinfo, statistics: [] }],
+    ['null counters and a null binding', { binding: null, userinfo: SIGNED_IN.data.userinfo, statistics: null }],
+  ])('signs in with %s', async (_what, data) => {
+    await openHubOver('/pages/page/success?type=pay')
+    s.p.http.respond('/qavix/user/third', { body: { code: 1, msg: '', data } })
+    await tick()
+    await tapWeixin()
+    expect(useUserStore().isLogin).toBe(true)
+    expect(s.stack()).toEqual(['pages/page/success?type=pay'])
+  })
+
   it('hands the return route on to the SMS sign-in, encoded once', async () => {
     await openHubOver('/pages/page/success?type=pay')
     await s.top().findAll('.sign-in-links__link')[0].trigger('click')

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { useCartStore } from '@/store/modules/cart'
+import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 
 const RETURN = encodeURIComponent('/pages/page/success?type=pay')
@@ -76,8 +78,12 @@ describe('the password sign-in', () => {
   it('signs in: the user, the cart, the chats, the certification flags, then only the return route', async () => {
     await open()
     s.p.http.respond('/qavix/user/login', { body: SIGNED_IN })
+    const cartLogin = vi.spyOn(useCartStore(), 'login')
+    const chatGet = vi.spyOn(useChatStore(), 'get')
     await fill('lixiaomei', 'selvane456')
     await submit()
+    expect(cartLogin).toHaveBeenCalledTimes(1)
+    expect(chatGet).toHaveBeenCalledTimes(1)
     expect(useUserStore().isLogin).toBe(true)
     expect(useUserStore().token).toBe('tok-1002')
     expect(s.p.http.requestsTo('/qavix/user/refresh')).toHaveLength(1)

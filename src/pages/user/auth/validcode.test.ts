@@ -107,6 +107,38 @@ describe('the code screen', () => {
     expect(resendLine()).toBe('59秒后重新发送')
   })
 
+  it('six more digits while the step still runs send nothing', async () => {
+    await open()
+    s.p.http.respond('/qavix/user/mobilelogin', { delay: 20, ...SIGNED_IN })
+    await type('246810')
+    await type('135790')
+    expect(s.p.http.requestsTo('/qavix/user/mobilelogin')).toHaveLength(1)
+    await vi.waitFor(() => expect(s.stack()).toEqual(['pages/page/success?type=pay']))
+    expect(s.p.http.requestsTo('/qavix/user/mobilelogin')).toHaveLength(1)
+  })
+
+  it('a refused SMS leaves the countdown running, so that a new code can be asked for at 0', async () => {
+    vi.useFakeTimers()
+    s.p.http.respondOnce('/qavix/sms/send', { body: { code: 0, msg: '发送过于频繁', data: null } })
+    await open()
+    expect(s.p.ui.toasts.map((t) => t.title)).toEqual(['发送过于频繁'])
+    vi.advanceTimersByTime(60_000)
+    await s.settle()
+    expect(s.p.ui.layers.loading.state.visible).toBe(false)
+    await s.top().find('.code__again').trigger('click')
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix/sms/send')).toHaveLength(2)
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('验证码发送成功')
+  })
+
+  it('a flow without a step of its own sends nothing at the sixth digit and ends the loading', async () => {
+    await open('binding')
+    await type('246810')
+    expect(s.p.http.requests.filter((r) => !r.url.includes('/sms/send'))).toEqual([])
+    expect(s.p.ui.layers.loading.state.visible).toBe(false)
+    expect(focus()).toBe(1)
+  })
+
   it('a refused code leaves empty boxes, ends the loading and keeps the screen', async () => {
     await open()
     s.p.http.respondOnce('/qavix/user/mobilelogin', { body: { code: 0, msg: '验证码不正确', data: null } })

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import config from '@/config'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { CHAT_CLIENT_ID_KEY } from '@/common/chat-socket'
+import { useCartStore } from '@/store/modules/cart'
+import { useChatStore } from '@/store/modules/chat'
+import { useCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+import { appLaunch } from './launch'
+
+const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
+
+// The launch duties run once per start, so one start is walked through from the first frame to a sign-out.
+describe('appLaunch', () => {
+  it('restores the stored user with their cart and conversations, and reconnects the chat after a sign-out', async () => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+    const p = installPlatform(createTestPlatform()) as TestPlatform
+    p.storage.set('qavix:user', { id: 12, isLogin: true, nickname: '王磊', token: 'tk-12' })
+    p.storage.set('qavix:cart_12', [{
+      shop_id: 7, shop_name: '华东建材', check: false,
+      products: [{ shop_id: 7, shop_name: '华东建材', goods_id: 101, title: '防水涂料', number: 2, image: '', sku: { id: 11, difference: [], price: '3.50' }, sku_id: 11, sum: '7', checked: false, changeNum: 2 }],
+    }])
+    p.storage.set('zorvchat:list_12', [{ id: 7, user_id: 30, avatar: '', name: '华东建材', content: '好的', createtime: 1718000000, count: 2 }])
+    p.http.respond('/qavix/token/check', { status: 200, body: {} })
+    p.http.respond('/qavix/common/update', ok(null))
+    p.http.respond('/qavix/user/refresh', ok({ userinfo: { id: 12, is_auth: 1, is_buy_vip: 0, is_enterprise_auth: 0, deletetime: 0 } }))
+    for (const path of ['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory']) {
+      p.http.respond(path, ok({}))
+    }
+
+    appLaunch()
+    expect(p.socket.sockets).toHaveLength(1)
+    expect(p.socket.last()!.url).toBe(config.socketurl)
+    expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(1)
+
+    await vi.waitFor(() => expect(useUserStore().isLogin).toBe(true))
+    expect(useCartStore().cartnum).toBe(1)
+    expect(useChatStore().list.map((row) => row.user_id)).toEqual([30])
+    await vi.waitFor(() => expect(useCommonStore().position.longitude).toBeGreaterThan(0))
+
+    const first = p.socket.last()!
+    first.serverOpen()
+    first.serverSend(JSON.stringify({ type: 'init', client_id: 'before-sign-out' }))
+    useUserStore().logout()
+    await vi.waitFor(() => expect(p.socket.sockets).toHaveLength(2))
+    expect(first.closedWith).not.toBeNull()
+    expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('')
+  })
+})

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createNavigator, type AppNavigator } from '@/platform/nav/navigator'
+import type { RouteEntry } from '@/platform/nav/types'
+import ScreenHost from '@/platform/screen/ScreenHost.vue'
+import { useCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+
+const routes = new Map<string, RouteEntry>([
+  ['pages/index', { route: 'pages/index', tab: true, screen: () => import('./index.vue') }],
+])
+
+let nav: AppNavigator
+let p: TestPlatform
+let w: VueWrapper
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  setActivePinia(createPinia())
+  nav = createNavigator({ routes })
+  p = installPlatform(createTestPlatform({ nav })) as TestPlatform
+  useUserStore().login({ userinfo: { id: 12, token: 'tk-12' } })
+})
+
+afterEach(() => {
+  w.unmount()
+  vi.useRealTimers()
+})
+
+async function open(url = '/pages/index') {
+  w = mount(ScreenHost, { attachTo: document.body })
+  await nav.relaunch(url)
+  await flushPromises()
+}
+
+describe('home tab', () => {
+  it('hides the system tab bar each time it shows', async () => {
+    await open()
+    expect(p.ui.tabBar.state.visible).toBe(false)
+  })
+
+  it('dims the screen 100 ms after it shows when arriving from the discovery feed', async () => {
+    p.storage.set('sourceFind', 1)
+    await open()
+    expect(w.find('.tab-bar__dim').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.find('.tab-bar__dim').exists()).toBe(true)
+    expect(p.storage.get('sourceFind')).toBe('')
+  })
+
+  it.each([
+    ['marked closed before it opens', true],
+    ['marked closed once it is open', false],
+  ])('signs out an account %s', async (_when, before) => {
+    const common = useCommonStore()
+    if (before) common.isDel = 1
+    await open()
+    if (!before) {
+      expect(useUserStore().isLogin).toBe(true)
+      common.isDel = 1
+      await flushPromises()
+    }
+    expect(useUserStore().isLogin).toBe(false)
+  })
+})
