@@ -13,7 +13,8 @@ export interface HistoryAdapter {
   /** Moves back n entries without the navigator reacting to it. */
   goBackSilently(n: number): void
   /** The user moved in the history (back or forward key). */
-  onPop(cb: (state: HistoryState | null) => void): void
+  /** The user moved in the history (back or forward key), or typed a new address (`state` null). */
+  onPop(cb: (state: HistoryState | null, address: string) => void): void
 }
 
 export function addressOf(route: string, query: string): string {
@@ -25,7 +26,7 @@ const SILENT_MOVE_LIMIT = 1000
 
 export function createBrowserHistory(win: Window = window): HistoryAdapter {
   let silent = 0
-  let listener: ((s: HistoryState | null) => void) | null = null
+  let listener: ((s: HistoryState | null, address: string) => void) | null = null
   // history.go() moves later, in a task of its own: an entry written before it lands would be the one it
   // moves away from, so writes wait until the move is done.
   const waiting: Array<() => void> = []
@@ -51,7 +52,7 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
       return
     }
     const s = e.state as HistoryState | null
-    listener?.(s && s.selvane ? s : null)
+    listener?.(s && s.selvane ? s : null, win.location.hash)
   })
   return {
     push: (state, address) => write(() => win.history.pushState(state, '', address)),

@@ -55,7 +55,7 @@ const table = new Map<string, RouteEntry>(
 function fakeHistory() {
   const entries: { state: HistoryState; address: string }[] = []
   let index = -1
-  let pop: (s: HistoryState | null) => void = () => {}
+  let pop: (s: HistoryState | null, address: string) => void = () => {}
   const adapter: HistoryAdapter = {
     push(state, address) {
       entries.splice(index + 1)
@@ -80,7 +80,14 @@ function fakeHistory() {
     pressBack() {
       if (index <= 0) return
       index--
-      pop(entries[index].state)
+      pop(entries[index].state, entries[index].address)
+    },
+    /** The user types a new address into the open app. */
+    typeAddress(address: string) {
+      entries.splice(index + 1)
+      entries.push({ state: null as unknown as HistoryState, address })
+      index++
+      pop(null, address)
     },
   }
 }
@@ -275,5 +282,19 @@ describe('history and the back key', () => {
     history.pressBack()
     expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
     expect(history.address()).toBe('#/pages/c/c')
+  })
+
+  it('opens a typed address of a built route alone, and ignores one outside the table', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b')
+    history.typeAddress('#/pages/c/c?id=4')
+    await nav.idle()
+    expect(routes()).toEqual(['pages/c/c'])
+    expect(nav.current()!.options).toEqual({ id: '4' })
+
+    history.typeAddress('#/pages/guide')
+    await nav.idle()
+    expect(routes()).toEqual(['pages/c/c'])
+    expect(history.address()).toBe('#/pages/c/c?id=4')
   })
 })

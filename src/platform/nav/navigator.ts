@@ -212,9 +212,15 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     else if (entry.config.quitOnBack) opts.onQuit?.()
   }
 
-  history.onPop((s) => {
+  history.onPop((s, address) => {
     const entry = top()
     if (!entry) return
+    // An address typed or pasted into the open app opens its screen alone, as a link does at start.
+    const typed = !s && address.startsWith('#/') ? address.slice(2) : ''
+    if (typed && opts.routes.get(splitUrl(typed).path)?.screen) {
+      void relaunch('/' + typed)
+      return
+    }
     if (s && s.gen === gen && s.depth < stack.length - 1) {
       const n = stack.length - 1 - s.depth
       if (entry.ctx.fire('backPress', { from: 'backbutton' })) {
