@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import type { LoadOptions, StackEntry } from '@/platform/nav/types'
 import type { ScreenContext } from '@/platform/screen'
 import { resolvePath, splitUrl } from '@/platform/nav/url'
-import { decodeQueryValue } from '@/common/query'
+import { decodeQueryValue, encodeQueryValue } from '@/common/query'
 import { routeTable } from '@/routes'
 
 /** Where a sign-in ends when the return route is missing or names no screen of the app. */
@@ -35,7 +35,7 @@ export function returnQuery(options: ReturnRouteOptions): string {
     if (Array.isArray(value)) {
       for (const item of value) pairs.push(`${name}[]=${keepRaw(item)}`)
     } else if (key === 'scene') {
-      pairs.push(`${name}=${encodeURIComponent(decodeQueryValue(value as string))}`)
+      pairs.push(`${name}=${encodeQueryValue(decodeQueryValue(value as string))}`)
     } else {
       pairs.push(`${name}=${keepRaw(value as string)}`)
     }
@@ -45,7 +45,7 @@ export function returnQuery(options: ReturnRouteOptions): string {
 
 /** The return route of a screen: "/" + route + "?" + query, encoded as one URI component. */
 export function buildReturnRoute(route: string, options: ReturnRouteOptions | LoadOptions): string {
-  return encodeURIComponent(`/${route}?${returnQuery(options)}`)
+  return encodeQueryValue(`/${route}?${returnQuery(options)}`)
 }
 
 /**
