@@ -57,6 +57,15 @@ test('a start without network shows the no-network screen; with the network back
     await navigator.serviceWorker.ready
   })
   await expect(tabBar(page)).toBeVisible()
+  // Some chromium builds keep navigator.onLine true in a document loaded while the context is offline;
+  // the flag makes the page report what the emulated network is.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem('e2e:offline') !== '1',
+    })
+  })
+  await page.evaluate(() => sessionStorage.setItem('e2e:offline', '1'))
   await context.setOffline(true)
   // A new start of the app (the address still names the home tab, which a reload would open directly).
   await page.goto('/')
@@ -64,6 +73,7 @@ test('a start without network shows the no-network screen; with the network back
   const checksBefore = (await fixture.requests('/api/qavix/token/check')).length
 
   await context.setOffline(false)
+  await page.evaluate(() => sessionStorage.removeItem('e2e:offline'))
   await page.getByRole('button', { name: '刷新页面' }).click()
   await expect(tabBar(page)).toBeVisible()
   await expect.poll(async () => (await fixture.requests('/api/qavix/token/check')).length).toBe(checksBefore + 1)
