@@ -12,8 +12,8 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.')
 }
 
-// Its own port, so that a demo on 4173 can keep running beside the tests.
-const PORT = 4174
+// Its own port, so that a demo on 4173 can keep running beside the tests (E2E_PORT for a second checkout).
+const PORT = Number(process.env.E2E_PORT) || 4174
 const baseURL = `http://127.0.0.1:${PORT}`
 
 export default defineConfig({
