@@ -267,7 +267,10 @@ describe('history and the back key', () => {
     expect(history.address()).toBe('#/pages/a/a')
   })
 
-  it('lets a screen cancel the back key', async () => {
+  it.each([
+    ['pushed over another', ['/pages/a/a', '/pages/c/c']],
+    ['opened alone', ['/pages/c/c']],
+  ])('lets a screen %s cancel the back key', async (_what, [first, ...pushed]) => {
     const Guard = defineComponent({
       setup() {
         onBackPress(() => true)
@@ -280,12 +283,13 @@ describe('history and the back key', () => {
     nav = createNavigator({ routes: guarded, history: history.adapter })
     platform.nav = nav
     wrapper = mount(ScreenHost, { attachTo: document.body })
-    await nav.relaunch('/pages/a/a')
-    await nav.push('/pages/c/c')
+    await nav.relaunch(first)
+    for (const url of pushed) await nav.push(url)
+    const opened = routes()
     nav.systemBack()
-    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
     history.pressBack()
-    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
+    await nav.idle()
+    expect(routes()).toEqual(opened)
     expect(history.address()).toBe('#/pages/c/c')
   })
 
@@ -369,26 +373,5 @@ describe('addresses and screens opened alone', () => {
     nav.back(1)
     await nav.idle()
     expect(routes()).toEqual(['pages/a/a'])
-  })
-
-  it('lets a screen opened alone cancel its back', async () => {
-    const Guard = defineComponent({
-      setup() {
-        onBackPress(() => true)
-        return () => h('p', 'guard')
-      },
-    })
-    const guarded = new Map(table)
-    guarded.set('pages/c/c', { route: 'pages/c/c', screen: async () => ({ default: Guard }) })
-    wrapper.unmount()
-    nav = createNavigator({ routes: guarded, history: history.adapter })
-    platform.nav = nav
-    wrapper = mount(ScreenHost, { attachTo: document.body })
-    await nav.relaunch('/pages/c/c')
-    nav.systemBack()
-    history.pressBack()
-    await nav.idle()
-    expect(routes()).toEqual(['pages/c/c'])
-    expect(history.address()).toBe('#/pages/c/c')
   })
 })
