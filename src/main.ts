@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { entryRoute, routeTable } from './routes'
+import { entryRoute, homeRoute, routeTable } from './routes'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
@@ -11,7 +11,7 @@ import { qavix } from './common/qavix'
 import { installOpeners } from './common/mixin'
 import { appLaunch } from './launch'
 
-const nav = createNavigator({ routes: routeTable, history: createBrowserHistory() })
+const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(), homeRoute })
 installPlatform(createBrowserPlatform(nav))
 
 const app = createApp(App)
@@ -21,4 +21,4 @@ installOpeners(app)
 app.mount('#app')
 
 appLaunch()
-void nav.relaunch(startUrl(location.hash, routeTable, entryRoute))
+void nav.relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))

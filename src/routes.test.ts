@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryRoute, mainGroup, routeGroups, routeTable, routes, tabRoutes } from './routes'
 import { appManifest, networkTimeout, tabBar, windowDefaults } from './manifest'
+import { isInAppOnly } from './platform/nav/deep-link'
 
 const paths = routes.map((entry) => entry.route)
 
@@ -106,6 +107,28 @@ describe('route table', () => {
       bold: true,
       width: '35px',
     })
+  })
+
+  it('opens only from the app’s own navigation the screens that act on their query', () => {
+    // Every screen that sends, posts or pays on what its query says belongs here.
+    expect(routes.filter((entry) => entry.inAppOnly).map((entry) => entry.route)).toEqual([
+      'pages/user/auth/perfect',
+      'pages/user/auth/bindphone',
+      'pages/user/auth/thirdreg',
+      'pages/user/auth/validcode',
+      'pages/user/money/pay',
+    ])
+  })
+
+  it.each([
+    ['token=abc&data=[{"price":"0.01"}]', true],
+    ['data=[{"price":"0.01"}]', true],
+    ['order_id=5&order_type=goods&token=abc', true],
+    ['order_id=&order_type=goods', true],
+    ['', true],
+    ['order_id=5&order_type=goods', false],
+  ])('the cashier opened with %j acts on its query: %s', (query, acts) => {
+    expect(isInAppOnly(routeTable.get('pages/user/money/pay')!, query)).toBe(acts)
   })
 
   it('loads a screen for every route that names one', async () => {

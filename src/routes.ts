@@ -1,6 +1,6 @@
 // The page manifest: every route the app can open, its title-bar settings and flags, and its lazy screen.
 // The route table is derived from it; the order of the flat list is the order of the app's page list.
-import type { BarButton, RouteEntry } from '@/platform/nav/types'
+import type { BarButton, LoadOptions, RouteEntry } from '@/platform/nav/types'
 
 /** A route of a group, relative to the group's folder. */
 export type GroupRoute = Omit<RouteEntry, 'route'> & { path: string }
@@ -14,6 +14,13 @@ const tabScreen = { tab: true, quitOnBack: true } as const
 const greyBar = { barBackground: '#F7F7F7' } as const
 // A title of one space: the bar shows no text, yet the window default does not apply.
 const blankTitle = ' '
+
+// Screens that act on their query (send a code, post an account, pay) open only from the app's own
+// navigation; an address or a return route naming them opens the home tab.
+const inAppOnly = { inAppOnly: true } as const
+// The cashier draws a `token`/`data` query's amount as it came while the token pays what the server bound
+// to it; only the `order_id` form, whose figures come from the server, may open from an address.
+const cashierActsOnQuery = (options: LoadOptions) => !options.order_id || 'token' in options || 'data' in options
 
 // Opens the shop of the conversation partner.
 const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333' }
@@ -79,13 +86,13 @@ export const routeGroups: readonly RouteGroup[] = [
     routes: [
       { path: 'auth/auth', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/auth.vue') },
       { path: 'auth/name', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/name.vue') },
-      { path: 'auth/perfect', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/perfect', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
       { path: 'auth/phone', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/phone.vue') },
-      { path: 'auth/bindphone', title: blankTitle, whiteOverscroll: true },
+      { path: 'auth/bindphone', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
       { path: 'auth/register', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/retrieve', title: blankTitle, whiteOverscroll: true },
-      { path: 'auth/thirdreg', title: blankTitle, whiteOverscroll: true },
-      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/validcode.vue') },
+      { path: 'auth/thirdreg', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
+      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true, ...inAppOnly, screen: () => import('./pages/user/auth/validcode.vue') },
       { path: 'auth/resetpwd', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/resetmobile', title: blankTitle, whiteOverscroll: true },
       { path: 'bank/bank', title: '银行卡', floatingBar: true },
@@ -122,7 +129,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'order/details', title: '订单详情', floatingBar: true },
       { path: 'money/money', title: '钱包' },
       { path: 'money/list', title: '账单明细', floatingBar: true },
-      { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true },
+      { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true, inAppOnly: cashierActsOnQuery },
       { path: 'money/recharge', title: '充值', floatingBar: true, whiteOverscroll: true },
       { path: 'money/withdraw', title: '提现', floatingBar: true, whiteOverscroll: true },
       { path: 'money/witlist', title: '提现日志', floatingBar: true, whiteOverscroll: true },
@@ -306,3 +313,6 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((e
 export const tabRoutes: readonly string[] = routes.filter((entry) => entry.tab).map((entry) => entry.route)
 
 export const entryRoute = 'pages/home'
+
+/** The home tab: where an address naming an in-app-only screen lands, and the way on from a lone screen. */
+export const homeRoute = 'pages/index'

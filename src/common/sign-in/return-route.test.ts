@@ -61,6 +61,8 @@ describe('the relaunch target', () => {
     ['a protocol-relative address', encodeURIComponent('//evil.example/pages/page/success'), '/pages/index'],
     ['a route given without the leading slash', encodeURIComponent('pages/page/success?type=pay'), '/pages/index'],
     ['a return route decoded once already', '/pages/page/success?type=pay', '/pages/page/success?type=pay'],
+    ['the code screen, which acts on its query', encodeURIComponent('/pages/user/auth/validcode?event=close&mobile=13912340001'), '/pages/index'],
+    ['the code screen behind a relative path', encodeURIComponent('/pages/user/../user/auth/validcode?event=close'), '/pages/index'],
   ])('%s', (_what, encoded, target) => {
     expect(relaunchTarget(encoded)).toBe(target)
   })

@@ -5,11 +5,12 @@ import { platform } from '@/platform'
 import type { LoadOptions, StackEntry } from '@/platform/nav/types'
 import type { ScreenContext } from '@/platform/screen'
 import { resolvePath, splitUrl } from '@/platform/nav/url'
+import { isInAppOnly } from '@/platform/nav/deep-link'
 import { decodeQueryValue, encodeQueryValue } from '@/common/query'
-import { routeTable } from '@/routes'
+import { homeRoute, routeTable } from '@/routes'
 
-/** Where a sign-in ends when the return route is missing or names no screen of the app. */
-export const HOME_ROUTE = '/pages/index'
+/** Where a sign-in ends when the return route is missing, names no screen of the app or one that acts on its query. */
+export const HOME_ROUTE = '/' + homeRoute
 
 /** Load options as a screen received them; a list value stands for a repeated key. */
 export type ReturnRouteOptions = Readonly<Record<string, string | readonly string[] | null | undefined>>
@@ -61,14 +62,15 @@ export function returnRouteBelow(stack: readonly StackEntry[], self: StackEntry 
 
 /**
  * The route a relaunch opens for an encoded return route: decoded once, and only a route of the app's
- * table with a screen; anything else gives the home tab.
+ * table with a screen that does not act on its query; anything else gives the home tab.
  */
 export function relaunchTarget(encoded: string | null | undefined): string {
   const decoded = decodeQueryValue(encoded ?? '').trim()
   if (!decoded.startsWith('/') || decoded.startsWith('//')) return HOME_ROUTE
   const { path, query } = splitUrl(decoded)
   const route = resolvePath(path, undefined)
-  if (!routeTable.get(route)?.screen) return HOME_ROUTE
+  const config = routeTable.get(route)
+  if (!config?.screen || isInAppOnly(config, query)) return HOME_ROUTE
   return query ? `/${route}?${query}` : `/${route}`
 }
 

@@ -37,6 +37,7 @@ function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
 
 const table = new Map<string, RouteEntry>(
   [
+    route('pages/home', { quitOnBack: true }),
     route('pages/index', { tab: true, quitOnBack: true }),
     route('pages/user', { tab: true, quitOnBack: true }),
     route('pages/a/a'),
@@ -47,6 +48,8 @@ const table = new Map<string, RouteEntry>(
     route('pages/user/setting/setting'),
     route('pages/user/setting/about'),
     route('pages/user/address/address'),
+    route('pages/code/code', { inAppOnly: true }),
+    route('pages/pay/pay', { inAppOnly: (o) => !o.order_id }),
     { route: 'pages/unbuilt' },
   ].map((r) => [r.route, r]),
 )
@@ -140,12 +143,14 @@ describe('navigation stack', () => {
   })
 
   it('never empties the stack with back(n)', async () => {
-    await nav.relaunch('/pages/a/a')
+    await nav.switchTab('/pages/index')
+    await nav.push('/pages/a/a')
     await nav.push('/pages/b/b')
     nav.back(5)
-    expect(routes()).toEqual(['pages/a/a'])
+    expect(routes()).toEqual(['pages/index'])
     nav.back(1)
-    expect(routes()).toEqual(['pages/a/a'])
+    await nav.idle()
+    expect(routes()).toEqual(['pages/index'])
   })
 
   it('hands the raw query to onLoad byte for byte', async () => {
@@ -262,7 +267,10 @@ describe('history and the back key', () => {
     expect(history.address()).toBe('#/pages/a/a')
   })
 
-  it('lets a screen cancel the back key', async () => {
+  it.each([
+    ['pushed over another', ['/pages/a/a', '/pages/c/c']],
+    ['opened alone', ['/pages/c/c']],
+  ])('lets a screen %s cancel the back key', async (_what, [first, ...pushed]) => {
     const Guard = defineComponent({
       setup() {
         onBackPress(() => true)
@@ -275,12 +283,13 @@ describe('history and the back key', () => {
     nav = createNavigator({ routes: guarded, history: history.adapter })
     platform.nav = nav
     wrapper = mount(ScreenHost, { attachTo: document.body })
-    await nav.relaunch('/pages/a/a')
-    await nav.push('/pages/c/c')
+    await nav.relaunch(first)
+    for (const url of pushed) await nav.push(url)
+    const opened = routes()
     nav.systemBack()
-    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
     history.pressBack()
-    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
+    await nav.idle()
+    expect(routes()).toEqual(opened)
     expect(history.address()).toBe('#/pages/c/c')
   })
 
@@ -296,5 +305,73 @@ describe('history and the back key', () => {
     await nav.idle()
     expect(routes()).toEqual(['pages/c/c'])
     expect(history.address()).toBe('#/pages/c/c?id=4')
+  })
+})
+
+describe('addresses and screens opened alone', () => {
+  it.each([
+    ['a screen that acts on its query', '#/pages/code/code?event=close&mobile=1', 'pages/index'],
+    ['an acting query form', '#/pages/pay/pay?token=t&data=[]', 'pages/index'],
+    ['a query form whose figures come from the server', '#/pages/pay/pay?order_id=5', 'pages/pay/pay'],
+  ])('a typed address of %s opens %s', async (_what, address, opened) => {
+    await nav.switchTab('/pages/user')
+    await nav.push('/pages/b/b')
+    history.typeAddress(address)
+    await nav.idle()
+    expect(routes()).toEqual([opened])
+    expect(log).not.toContain('code load')
+    if (opened === 'pages/index') expect(history.address()).toBe('#/pages/index')
+  })
+
+  it.each([
+    ['back(1)', () => nav.back(1)],
+    ['the back key', () => nav.systemBack()],
+    ['the browser back key', () => history.pressBack()],
+    ['the home button of its title bar', () => wrapper.get('button[aria-label="首页"]').trigger('click')],
+  ])('a screen opened alone gives way to the home tab on %s', async (_what, leave) => {
+    await nav.relaunch('/pages/a/a?id=1')
+    await wrapper.vm.$nextTick()
+    expect(history.address()).toBe('#/pages/a/a?id=1')
+    log = []
+    await leave()
+    await nav.idle()
+    expect(routes()).toEqual(['pages/index'])
+    expect(log).toEqual(['a unload', 'index load', 'index show', 'index ready'])
+    expect(history.address()).toBe('#/pages/index')
+  })
+
+  it('stays alone when replaced, and only the bottom screen is alone', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.replace('/pages/b/b')
+    await nav.push('/pages/c/c')
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('button[aria-label="首页"]')).toHaveLength(1)
+    expect(wrapper.get('section[data-route="pages/c/c"] button[aria-label="返回"]').isVisible()).toBe(true)
+    history.pressBack()
+    expect(routes()).toEqual(['pages/b/b'])
+    nav.back(1)
+    await nav.idle()
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it.each([
+    ['a tab', '/pages/user'],
+    ['the entry screen', '/pages/home'],
+  ])('%s opened by a relaunch is not alone', async (_what, url) => {
+    await nav.relaunch(url)
+    await wrapper.vm.$nextTick()
+    expect(nav.current()!.alone).toBe(false)
+    expect(wrapper.find('button[aria-label="首页"]').exists()).toBe(false)
+    nav.systemBack()
+    await nav.idle()
+    expect(routes()).toEqual([url.slice(1)])
+  })
+
+  it('a screen that takes the entry screen’s place is not alone (the no-network screen)', async () => {
+    await nav.relaunch('/pages/home')
+    await nav.replace('/pages/a/a')
+    nav.back(1)
+    await nav.idle()
+    expect(routes()).toEqual(['pages/a/a'])
   })
 })

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createScreenContext } from '../screen/context'
+import { addressTarget } from './deep-link'
 import { addressOf, createMemoryHistory, type HistoryAdapter, type HistoryState } from './history'
 import type { LoadOptions, Navigator, RouteEntry, StackEntry, TransitionName } from './types'
 import { parseOptions, resolvePath, splitUrl } from './url'
@@ -11,6 +12,11 @@ export interface NavigatorOptions {
   defaultDuration?: number
   /** Called when the back key is pressed on the bottom screen of a route that quits on back. */
   onQuit?: () => void
+  /**
+   * The tab that an address naming an in-app-only screen opens, and where the back of a screen opened
+   * alone leads; the first tab of the table when left out.
+   */
+  homeRoute?: string
 }
 
 export interface AppNavigator extends Navigator {
@@ -34,6 +40,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   let inFlight = 0
 
   const isTabRoute = (path: string) => opts.routes.get(path)?.tab === true
+  const homeRoute = opts.homeRoute ?? [...opts.routes.values()].find((r) => r.tab)?.route ?? ''
   const top = () => stack[stack.length - 1]
 
   function run<T>(op: () => Promise<T> | T): Promise<T> {
@@ -62,7 +69,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   function makeEntry(path: string, query: string, config: RouteEntry, component: Component,
-    transition: TransitionName, duration: number, isTab: boolean): StackEntry {
+    transition: TransitionName, duration: number, isTab: boolean, alone = false): StackEntry {
     const white = config.barText === 'white'
     return markRaw({
       id: nextId++,
@@ -75,6 +82,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       duration,
       instance: null,
       isTab,
+      alone,
       ctx: createScreenContext({
         title: config.title ?? '详情',
         frontColor: white ? '#ffffff' : '#000000',
@@ -88,8 +96,14 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     mounted.splice(0, mounted.length, ...[...tabs.values()].filter((t) => !inStack.has(t)), ...stack)
   }
 
-  function state(): HistoryState {
-    return { selvane: true, gen, depth: stack.length - 1 }
+  function state(depth = stack.length - 1): HistoryState {
+    return { selvane: true, gen, depth }
+  }
+
+  /** A screen with nothing to go back to gives way to the home tab; `moveHistory` when the browser has not moved yet. */
+  function leaveAlone(moveHistory: boolean) {
+    if (moveHistory) history.goBackSilently(1)
+    void switchTab('/' + homeRoute)
   }
 
   /** Load and show of a screen that was just added; ready once it has been drawn. */
@@ -109,7 +123,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
 
   function doBack(n: number) {
     const count = Math.min(Math.max(1, Math.floor(n) || 1), stack.length - 1)
-    if (count <= 0) return
+    if (count <= 0) {
+      if (stack[0]?.alone) leaveAlone(true)
+      return
+    }
     for (let i = 0; i < count; i++) {
       const e = stack.pop()!
       unload(e)
@@ -143,7 +160,9 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       if (!screen) return false
       const old = stack.pop()
       if (old) unload(old)
-      const entry = makeEntry(path, query, screen.config, screen.component, transition, duration, false)
+      // A screen that takes the place of a lone one is as alone as it was.
+      const alone = old?.alone === true && stack.length === 0 && !screen.config.quitOnBack
+      const entry = makeEntry(path, query, screen.config, screen.component, transition, duration, false, alone)
       stack.push(entry)
       history.replace(state(), addressOf(path, query))
       await open(entry, entry.options)
@@ -189,11 +208,18 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       while (stack.length) unload(stack.pop()!)
       for (const t of [...tabs.values()]) unload(t)
       const isTab = screen.config.tab === true
-      const entry = makeEntry(path, query, screen.config, screen.component, 'none', 0, isTab)
+      const alone = !isTab && !screen.config.quitOnBack
+      const entry = makeEntry(path, query, screen.config, screen.component, 'none', 0, isTab, alone)
       if (isTab) tabs.set(path, entry)
       stack.push(entry)
       gen++
-      history.replace(state(), addressOf(path, entry.query))
+      if (alone) {
+        // An entry of the home tab below it, so that the browser's back key has somewhere to go.
+        history.replace(state(-1), addressOf(homeRoute, ''))
+        history.push(state(), addressOf(path, entry.query))
+      } else {
+        history.replace(state(), addressOf(path, entry.query))
+      }
       await open(entry, entry.options)
       return true
     })
@@ -208,7 +234,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     const entry = top()
     if (!entry) return
     if (entry.ctx.fire('backPress', { from: 'backbutton' })) return
-    if (stack.length > 1) back(1)
+    if (stack.length > 1 || entry.alone) back(1)
     else if (entry.config.quitOnBack) opts.onQuit?.()
   }
 
@@ -217,11 +243,19 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     if (!entry) return
     // An address typed or pasted into the open app opens its screen alone, as a link does at start.
     const typed = !s && address.startsWith('#/') ? address.slice(2) : ''
-    if (typed && opts.routes.get(splitUrl(typed).path)?.screen) {
-      void relaunch('/' + typed)
+    const target = typed ? addressTarget(typed, opts.routes, homeRoute) : null
+    if (target) {
+      void relaunch(target)
       return
     }
-    if (s && s.gen === gen && s.depth < stack.length - 1) {
+    const current = s !== null && s.gen === gen
+    // Back onto the home entry below a screen opened alone.
+    if (current && s.depth < 0 && stack.length === 1 && entry.alone) {
+      if (entry.ctx.fire('backPress', { from: 'backbutton' })) history.push(state(), addressOf(entry.route, entry.query))
+      else leaveAlone(false)
+      return
+    }
+    if (current && s.depth >= 0 && s.depth < stack.length - 1) {
       const n = stack.length - 1 - s.depth
       if (entry.ctx.fire('backPress', { from: 'backbutton' })) {
         history.push(state(), addressOf(entry.route, entry.query))
@@ -233,14 +267,15 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       top()?.ctx.fire('show')
       return
     }
-    // Forward, or back past the bottom screen: the app stays where it is.
+    // Forward, back past the bottom screen, or a typed address that opens nothing: the app stays where it is.
     history.push(state(), addressOf(entry.route, entry.query))
-    if (!s || s.gen !== gen || s.depth < stack.length - 1) systemBackAtBottom(entry)
+    if (s && (!current || s.depth < stack.length - 1)) systemBackAtBottom(entry)
   })
 
   function systemBackAtBottom(entry: StackEntry) {
     if (entry.ctx.fire('backPress', { from: 'backbutton' })) return
-    if (entry.config.quitOnBack) opts.onQuit?.()
+    if (entry.alone && stack.length === 1) leaveAlone(false)
+    else if (entry.config.quitOnBack) opts.onQuit?.()
   }
 
   return {

@@ -26,6 +26,12 @@ export interface RouteEntry {
   barBackground?: string
   /** Title-bar text colour, "black" or "white"; default black. */
   barText?: 'black' | 'white'
+  /**
+   * The screen acts on its query (sends a code, posts, pays), so only the app's own navigation opens it:
+   * an address or a sign-in return route naming it opens the home tab. A function flags only the query
+   * forms that act, so that a form whose figures come from the server may still open from an address.
+   */
+  inAppOnly?: true | ((options: LoadOptions) => boolean)
   /** The lazy screen; routes whose screen is not built yet have none and open nothing. */
   screen?: () => Promise<{ default: Component }>
 }
@@ -52,6 +58,11 @@ export interface StackEntry {
   ctx: ScreenContext
   /** A tab screen, created once and kept alive. */
   isTab: boolean
+  /**
+   * Opened alone by a relaunch (an address, a return route), neither a tab nor the entry screen: with
+   * nothing to go back to, its title bar offers the home tab and its back leads there.
+   */
+  alone: boolean
 }
 
 export interface Navigator {
@@ -63,9 +74,9 @@ export interface Navigator {
   relaunch(url: string): Promise<boolean>
   /** Closes the pushed screens and shows the tab (created once, kept alive). The query is dropped. */
   switchTab(url: string): Promise<boolean>
-  /** Closes n screens from the top; the bottom screen always stays. */
+  /** Closes n screens from the top; the bottom screen always stays, and a lone one gives way to the home tab. */
   back(n?: number): void
-  /** The phone's back key: asks the top screen's onBackPress, then closes it. */
+  /** The phone's back key: asks the top screen's onBackPress, then closes it (a lone one: the home tab). */
   systemBack(): void
   /** The open screens, bottom first. */
   readonly stack: readonly StackEntry[]
