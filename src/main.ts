@@ -1,3 +1,6 @@
+// Vant's base rules first, then the theme over them; a screen's control brings only its own styles.
+import 'vant/es/style/base.css'
+import './styles/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

@@ -54,7 +54,7 @@ describe('UpdatePrompt', () => {
     })
     const wrapper = mount(UpdatePrompt)
     expect(wrapper.find('[data-state="downloading"]').text()).toContain('40%')
-    expect(wrapper.find('[role="progressbar"] div').attributes('style')).toContain('width: 40%')
+    expect(wrapper.find('[role="progressbar"] .van-progress__portion').attributes('style')).toContain('width: 40%')
     expect(wrapper.text()).toContain('下载中，请稍等（1.00MB/2.50MB）')
     expect(wrapper.findAll('button')).toHaveLength(0)
   })
