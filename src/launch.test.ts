@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { installPlatform } from '@/platform'
-import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, type FakeSocketTask, type TestPlatform } from '@/platform/testing'
 import { CHAT_CLIENT_ID_KEY } from '@/common/chat-socket'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
@@ -11,10 +11,11 @@ import { useUserStore } from '@/store/modules/user'
 import { appLaunch } from './launch'
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
+const binds = (task: FakeSocketTask) => task.sent.map((f) => JSON.parse(f)).filter((f) => f.type === 'bind')
 
 // The launch duties run once per start, so one start is walked through from the first frame to a sign-out.
 describe('appLaunch', () => {
-  it('restores the stored user with their cart and conversations, and reconnects the chat after a sign-out', async () => {
+  it('restores the stored user with their cart and conversations, ties the chat to them, and reconnects it signed out after a sign-out', async () => {
     localStorage.clear()
     setActivePinia(createPinia())
     const p = installPlatform(createTestPlatform()) as TestPlatform
@@ -33,20 +34,27 @@ describe('appLaunch', () => {
 
     appLaunch()
     expect(p.socket.sockets).toHaveLength(1)
-    expect(p.socket.last()!.url).toBe(config.socketurl)
+    const first = p.socket.last()!
+    expect(first.url).toBe(config.socketurl)
     expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(1)
+    // the connection has its id before the server has confirmed the stored sign-in
+    first.serverOpen()
+    first.serverSend(JSON.stringify({ type: 'init', client_id: 'before-check' }))
+    expect(binds(first)).toEqual([])
 
     await vi.waitFor(() => expect(useUserStore().isLogin).toBe(true))
+    expect(binds(first)).toEqual([{ type: 'bind', token: 'tk-12' }])
     expect(useCartStore().cartnum).toBe(1)
     expect(useChatStore().list.map((row) => row.user_id)).toEqual([30])
     await vi.waitFor(() => expect(useCommonStore().position.longitude).toBeGreaterThan(0))
 
-    const first = p.socket.last()!
-    first.serverOpen()
-    first.serverSend(JSON.stringify({ type: 'init', client_id: 'before-sign-out' }))
     useUserStore().logout()
     await vi.waitFor(() => expect(p.socket.sockets).toHaveLength(2))
     expect(first.closedWith).not.toBeNull()
     expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('')
+    const second = p.socket.last()!
+    second.serverOpen()
+    second.serverSend(JSON.stringify({ type: 'init', client_id: 'signed-out' }))
+    expect(binds(second)).toEqual([])
   })
 })

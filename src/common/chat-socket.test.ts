@@ -198,3 +198,50 @@ describe('chat socket', () => {
     expect(p.socket.sockets).toHaveLength(2)
   })
 })
+
+describe('tying the connection to the account', () => {
+  let token = ''
+  const binds = (task: FakeSocketTask) => task.sent.filter((f) => JSON.parse(f).type === 'bind').map((f) => JSON.parse(f))
+
+  beforeEach(() => {
+    token = ''
+    im.close()
+    im = createChatSocket({ sessionToken: () => token })
+  })
+
+  it('binds every client id that comes while somebody is signed in: at connecting and after a reconnect', () => {
+    token = 'tk-12'
+    const first = connected('first')
+    expect(binds(first)).toEqual([{ type: 'bind', token: 'tk-12' }])
+
+    first.serverClose(1006, 'gone')
+    vi.advanceTimersByTime(1_000)
+    const second = p.socket.last()!
+    second.serverOpen()
+    expect(binds(second)).toEqual([])
+    second.serverSend(JSON.stringify({ type: 'init', client_id: 'second' }))
+    expect(binds(second)).toEqual([{ type: 'bind', token: 'tk-12' }])
+  })
+
+  it('binds nothing while signed out; a session that starts later binds the connection it finds', () => {
+    im.bind()
+    const task = connected('early')
+    expect(binds(task)).toEqual([])
+    token = 'tk-12'
+    im.bind()
+    expect(binds(task)).toEqual([{ type: 'bind', token: 'tk-12' }])
+  })
+
+  it('binds nothing on a connection that has no client id yet, or is gone', () => {
+    token = 'tk-12'
+    im.connect()
+    const task = p.socket.last()!
+    task.serverOpen()
+    im.bind()
+    expect(binds(task)).toEqual([])
+    task.serverSend(JSON.stringify({ type: 'init', client_id: 'late' }))
+    task.serverClose(1006, 'gone')
+    im.bind()
+    expect(binds(task)).toHaveLength(1)
+  })
+})

@@ -1,8 +1,11 @@
 // The chat socket `imSocket`: one connection to the chat server for the whole run. Our protocol with the
-// server: after connecting the server sends {"type":"init","client_id"}; the client sends {"type":"ping"}
-// every 30 s and the server answers {"type":"pong"}; any other frame is one chat record as its JSON, in
-// both directions. Records of conversations reach the screens as the global event `onChat`, those of
-// the assistant as `onService`.
+// server: after connecting the server sends {"type":"init","client_id"}; while a user is signed in the
+// client ties that connection to the account with {"type":"bind","token"} (the server checks the token
+// and answers {"type":"bind","code"}); the client sends {"type":"ping"} every 30 s and the server answers
+// {"type":"pong"}; any other frame is one chat record as its JSON, in both directions. Records of
+// conversations reach the screens as the global event `onChat`, those of the assistant as `onService`.
+// A sign-in request ties the connection named by its `client_id` as well; the bind frame covers the
+// connections no sign-in request named: a restored session at launch and every reconnect.
 
 import config from '@/config'
 import { bindChatSocket, type ChatRecord } from '@/common/chat-link'
@@ -35,11 +38,18 @@ export interface ImSocket {
   close(): void
   /** Writes one record; false when no connection is open (nothing was sent). */
   send(record: ChatRecord): boolean
+  /**
+   * Ties the open connection to the signed-in account (once it has its client id); nothing while nobody
+   * is signed in. Every new client id is tied by itself.
+   */
+  bind(): void
 }
 
 export interface ChatSocketOptions {
   /** The chat server's address; the configured `socketurl` by default. */
   url?: () => string
+  /** The token of the signed-in user; "" while nobody is signed in. */
+  sessionToken?: () => string
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -47,7 +57,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   const urlOf = options.url ?? (() => config.socketurl)
+  const tokenOf = options.sessionToken ?? (() => '')
   let task: SocketTask | null = null
+  /** The client id of the open connection. */
+  let clientId: string | null = null
   let state: ChatSocketState = 'idle'
   let retryDelay = FIRST_RETRY_DELAY
   let retryTimer: ReturnType<typeof setTimeout> | undefined
@@ -66,13 +79,21 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
     if (frame.type === 'init') {
       const id = frame.client_id
       if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
-        platform.storage.set(CHAT_CLIENT_ID_KEY, String(id))
+        clientId = String(id)
+        platform.storage.set(CHAT_CLIENT_ID_KEY, clientId)
+        bind()
       }
     } else if (CONVERSATION_TYPES.has(frame.type)) {
       platform.events.emit('onChat', frame)
     } else if (frame.type === 'service') {
       platform.events.emit('onService', frame)
     }
+  }
+
+  function bind(): void {
+    const token = tokenOf()
+    if (!task || state !== 'open' || clientId === null || !token) return
+    task.send(JSON.stringify({ type: 'bind', token }))
   }
 
   function stopHeartbeat(): void {
@@ -103,6 +124,7 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   function dropped(): void {
     stopHeartbeat()
     task = null
+    clientId = null
     if (state === 'closed') return
     // the id named the connection that is gone; a sign-in meanwhile sends none rather than a dead one
     platform.storage.remove(CHAT_CLIENT_ID_KEY)
@@ -117,6 +139,7 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
 
   function open(): void {
     state = 'connecting'
+    clientId = null
     const current = platform.socket.connect({ url: urlOf(), timeout: networkTimeout.connectSocket })
     task = current
     // events of a connection that was given up (closed or replaced) are not ours any more
@@ -161,6 +184,7 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
       stopHeartbeat()
       const current = task
       task = null
+      clientId = null
       current?.close()
       platform.storage.remove(CHAT_CLIENT_ID_KEY)
     },
@@ -168,12 +192,20 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
       if (!task || state !== 'open') return false
       return task.send(JSON.stringify(record))
     },
+    bind,
   }
   return socket
 }
 
+let sessionTokenOf = () => ''
+
 /** The app's one chat socket. */
-export const imSocket: ImSocket = createChatSocket()
+export const imSocket: ImSocket = createChatSocket({ sessionToken: () => sessionTokenOf() })
+
+/** Names where the app's chat socket finds the signed-in user's token (the launch, which knows the stores). */
+export function setChatSessionToken(tokenOf: () => string): void {
+  sessionTokenOf = tokenOf
+}
 
 /** Opens the chat socket (at launch, and again after a sign-out closed it). */
 export function connectChatSocket(): void {

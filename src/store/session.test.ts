@@ -6,7 +6,7 @@ import type { StorageService } from '@/platform/types'
 import { createTestPlatform } from '@/platform/testing'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear } from './session'
+import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear, onSessionStart, sessionGuard } from './session'
 
 let stored: StorageService
 
@@ -44,5 +44,34 @@ describe('clearSession', () => {
     off()
     clearSession('logout')
     expect(clearer.mock.calls).toEqual([['logout'], ['token-rejected']])
+  })
+})
+
+describe('the session epoch', () => {
+  const restore = () => useUserStore().restore({ id: 4, token: 't' })
+  const nothing = () => {}
+
+  it.each([
+    ['a sign-in', nothing, () => useUserStore().login({ userinfo: { id: 4, token: 't' } }), false],
+    ['a sign-out', restore, () => useUserStore().logout(), false],
+    ['a refused stored token', nothing, () => clearSession('token-rejected'), false],
+    ['a confirmed stored sign-in', nothing, restore, false],
+    ['the same sign-in confirmed again', restore, restore, true],
+    ['a change of the profile', restore, () => useUserStore().setUserInfo({ nickname: '王磊' }), true],
+  ])('%s: an answer of the session before still counts: %s', (_what, before, between, counts) => {
+    before()
+    const sameSession = sessionGuard()
+    between()
+    expect(sameSession()).toBe(counts)
+  })
+
+  it('starts a session once the new user is in place', () => {
+    const seen: unknown[] = []
+    const off = onSessionStart(() => seen.push(useUserStore().token))
+    useUserStore().login({ userinfo: { id: 4, token: 'tk-4' } })
+    useUserStore().restore({ id: 4, token: 'tk-4' })
+    off()
+    useUserStore().login({ userinfo: { id: 5, token: 'tk-5' } })
+    expect(seen).toEqual(['tk-4'])
   })
 })

@@ -1,6 +1,8 @@
-// Ending a session on this device: the user and the badge counters go back to their cleared form.
-// Signing out and a stored token the server refused at start-up both end here; they differ in the
-// storage they remove, so each caller names its keys.
+// The session on this device: an epoch that moves at every sign-in and sign-out, so that an answer to a
+// call made for an earlier session is dropped instead of written into the user now on; and the ending of
+// a session, where the user and the badge counters go back to their cleared form. Signing out and a
+// stored token the server refused at start-up both end here; they differ in the storage they remove, so
+// each caller names its keys.
 
 import { platform } from '@/platform'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -17,7 +19,23 @@ export const LOGOUT_KEYS: readonly string[] = [USER_STORAGE_KEY, STATIS_STORAGE_
 /** What a refused stored token removes (only when a user had been stored). */
 export const REJECTED_TOKEN_KEYS: readonly string[] = [USER_STORAGE_KEY, STATIS_STORAGE_KEY]
 
+let epoch = 0
 const clearers = new Set<SessionClearer>()
+const starters = new Set<() => void>()
+
+/** The session now on; it changes with every sign-in and sign-out. */
+export function sessionEpoch(): number {
+  return epoch
+}
+
+/**
+ * Taken before a call whose answer writes user state: the returned check stays true until a sign-in or
+ * a sign-out comes between, after which the answer belongs to nobody on this device and is dropped.
+ */
+export function sessionGuard(): () => boolean {
+  const started = epoch
+  return () => epoch === started
+}
 
 /**
  * Lets another store take part in clearing (for example flags it keeps for the signed-in user).
@@ -28,7 +46,20 @@ export function onSessionClear(clearer: SessionClearer): () => void {
   return () => clearers.delete(clearer)
 }
 
+/** Runs at every start of a session, once the new user is in `user`. Returns the function that takes it out. */
+export function onSessionStart(starter: () => void): () => void {
+  starters.add(starter)
+  return () => starters.delete(starter)
+}
+
+/** A user has signed in (or a stored sign-in was confirmed): answers of the session before are dropped. */
+export function startSession(): void {
+  epoch++
+  for (const starter of starters) starter()
+}
+
 export function clearSession(reason: SessionEndReason, removeKeys: readonly string[] = []): void {
+  epoch++
   useUserStore().clear()
   useStatisticsStore().clear()
   for (const clearer of clearers) clearer(reason)

@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform, type FakeRequest, type TestPlatform } from '@/platform/testing'
 import { GUEST_CART_KEY, useCartStore, type cartLineInput } from './cart'
 import { useStatisticsStore } from './statistics'
+import { REJECTED_TOKEN_KEYS, clearSession } from '@/store/session'
 import { useUserStore } from './user'
 
 let p: TestPlatform
@@ -219,6 +220,25 @@ describe('cart: settlement', () => {
     ])
   })
 
+  it('after the order, del removes the lines handed to the checkout, not what is selected now', async () => {
+    const cart = useCartStore()
+    cart.add(line())
+    cart.add(otherShop())
+    cart.add(line({ goods_id: 103, sku_id: 13 }))
+    cart.choose({ index: 1, keys: 0 })
+    await cart.settlement()
+    // back in the cart meanwhile, the selection changed
+    cart.cartchoose()
+    cart.choose({ index: 0, keys: 0 })
+    cart.del('checkout')
+    expect(titles()).toEqual([['华东建材', [13]]])
+    // nothing is taken out twice; the edit mode's delete takes the selection
+    cart.del('checkout')
+    expect(cart.cartnum).toBe(1)
+    cart.del()
+    expect(cart.list).toEqual([])
+  })
+
   it('opens nothing while no line is selected', async () => {
     const cart = useCartStore()
     cart.add(line())
@@ -260,6 +280,21 @@ describe('cart: moving lines to the followed goods', () => {
     await cart.move()
     expect(follows()).toEqual([101, 101])
     expect(cart.list).toEqual([])
+  })
+
+  it('drops answers that come after a sign-out: the guest cart and the counters stay as they are', async () => {
+    signIn(12)
+    const cart = useCartStore()
+    cart.login()
+    cart.add(line())
+    p.http.respond('/qavix/product/follow', { body: { code: 1, msg: '', data: false }, delay: 10 })
+    const moving = cart.move()
+    useUserStore().logout()
+    cart.add(line())
+    await moving
+    expect(follows()).toEqual([101])
+    expect(cart.cartnum).toBe(1)
+    expect(useStatisticsStore().counters.dynamic.collection).toBe(0)
   })
 
   it('keeps the lines when the network fails, and a second tap while busy sends nothing', async () => {
@@ -327,13 +362,33 @@ describe('cart: kept per user', () => {
     expect(cart).toMatchObject({ cartnum: 1, allnum: 0, allsum: '0' })
   })
 
-  it('a sign-out leaves the cart as it is', () => {
+  it.each([
+    ['a sign-out', () => useUserStore().logout()],
+    ['a refused stored token', () => clearSession('token-rejected', REJECTED_TOKEN_KEYS)],
+  ])('after %s the user’s cart stays theirs: a signed-out add waits in the guest cart for the next user', (_end, end) => {
     signIn(12)
     const cart = useCartStore()
     cart.login()
     cart.add(line())
-    useUserStore().logout()
-    expect(cart.cartnum).toBe(1)
-    expect(p.storage.get('qavix:cart_12')).toHaveLength(1)
+    end()
+    expect(cart).toMatchObject({ list: [], cartnum: 0, storageKey: GUEST_CART_KEY })
+
+    cart.add(otherShop())
+    expect(p.storage.get('qavix:cart_12')).toMatchObject([{ products: [{ goods_id: 101 }] }])
+    expect(p.storage.get(GUEST_CART_KEY)).toMatchObject([{ products: [{ goods_id: 202 }] }])
+
+    signIn(13)
+    cart.login()
+    expect(titles()).toEqual([['鑫达五金', [21]]])
+    expect(p.storage.get(GUEST_CART_KEY)).toBe('')
+  })
+
+  it('a user id left in storage alone opens the guest cart', () => {
+    p.storage.set('self:userId', 12)
+    p.storage.set('qavix:cart_12', [{ shop_id: 7, shop_name: '华东建材', check: true, products: [{ ...line(), checked: true, changeNum: 1 }] }])
+    const cart = useCartStore()
+    cart.login()
+    expect(cart.storageKey).toBe(GUEST_CART_KEY)
+    expect(cart.list).toEqual([])
   })
 })

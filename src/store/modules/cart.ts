@@ -1,6 +1,7 @@
 // The purchase cart: lines grouped by the selling shop, the selection, the edit mode and the counters the
 // cart screen and the cart badges show. Each signed-in user's cart is kept on the phone under their own
-// key; lines added while signed out wait under the guest key and join the cart of the next sign-in.
+// key; at a sign-out the cart on view becomes the guest cart, and lines added while signed out wait under
+// the guest key and join the cart of the next sign-in.
 //
 // The edit mode lives in `mode.operate` because the action that flips it is called `operate`:
 // `cart.mode.operate` reads it, `cart.operate()` flips it.
@@ -10,7 +11,7 @@ import { ref, toRaw } from 'vue'
 import { bcadd, bcmul } from '@/common/qavix/decimal'
 import { request } from '@/common/request'
 import { platform } from '@/platform'
-import { USER_ID_STORAGE_KEY } from '@/store/storage-keys'
+import { onSessionClear, sessionGuard } from '@/store/session'
 import type { buyItem, cartLine, cartLineInput, cartLinePosition, cartShop } from './cart.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
@@ -98,6 +99,8 @@ export const useCartStore = defineStore('cart', () => {
   const allsum = ref('0')
   /** The storage key of the cart on view. */
   const storageKey = ref(GUEST_CART_KEY)
+  /** The lines the last `settlement` handed to the checkout. */
+  let settled: VariantKey[] = []
   let moving = false
 
   function save() {
@@ -166,16 +169,16 @@ export const useCartStore = defineStore('cart', () => {
     list.value = list.value.filter((block) => block.products.length > 0)
   }
 
+  /** The signed-in user; a user id left in storage alone signs nobody in. */
   function currentUserId(): UserId | null {
     const user = useUserStore()
-    if (isId(user.id)) return user.id
-    const stored = platform.storage.get<unknown>(USER_ID_STORAGE_KEY)
-    return isId(stored) ? stored : null
+    return user.isLogin && isId(user.id) ? user.id : null
   }
 
   function load(key: string) {
     storageKey.value = key
     list.value = readCart(key)
+    settled = []
     recount()
   }
 
@@ -189,8 +192,7 @@ export const useCartStore = defineStore('cart', () => {
   /** Shows the cart of the user who has just signed in, with the lines added before signing in. */
   function login() {
     const key = cartStorageKey(currentUserId())
-    storageKey.value = key
-    list.value = readCart(key)
+    load(key)
     if (key !== GUEST_CART_KEY) {
       const guest = readCart(GUEST_CART_KEY)
       // backwards, because each line put in goes on top
@@ -198,6 +200,11 @@ export const useCartStore = defineStore('cart', () => {
       if (guest.length > 0) platform.storage.remove(GUEST_CART_KEY)
     }
     refresh()
+  }
+
+  /** After a sign-out: the signed-out user's cart stays under their key, and the guest cart is on view. */
+  function toGuest() {
+    load(GUEST_CART_KEY)
   }
 
   function operate() {
@@ -261,10 +268,14 @@ export const useCartStore = defineStore('cart', () => {
 
   /** Whether the goods ends up followed, and whether this call made it so. The toggle unfollows goods that
    * were followed before; it is then sent once more. */
-  async function followGoods(goodsId: cartLine['goods_id']): Promise<{ followed: boolean; added: boolean }> {
+  async function followGoods(
+    goodsId: cartLine['goods_id'],
+    sameSession: () => boolean,
+  ): Promise<{ followed: boolean; added: boolean }> {
     try {
       const answer = await request.post<unknown>({ url: FOLLOW_GOODS_PATH, data: { id: goodsId } })
       if (!isUnfollowed(answer)) return { followed: true, added: true }
+      if (!sameSession()) return { followed: false, added: false }
       const again = await request.post<unknown>({ url: FOLLOW_GOODS_PATH, data: { id: goodsId } })
       return { followed: !isUnfollowed(again), added: false }
     } catch {
@@ -279,9 +290,12 @@ export const useCartStore = defineStore('cart', () => {
     const chosen: VariantKey[] = selectedLines().map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id }))
     if (chosen.length === 0) return
     moving = true
+    const sameSession = sessionGuard()
     try {
       const goodsIds = [...new Map(chosen.map((line) => [String(line.goods_id), line.goods_id])).values()]
-      const outcomes = await Promise.all(goodsIds.map(followGoods))
+      const outcomes = await Promise.all(goodsIds.map((id) => followGoods(id, sameSession)))
+      // the answers belong to the user who asked; after a sign-out the cart on view is someone else's
+      if (!sameSession()) return
       const followed = new Set(goodsIds.filter((_, i) => outcomes[i].followed).map(String))
       const added = outcomes.filter((o) => o.added).length
       removeLines((line) => followed.has(String(line.goods_id)) && chosen.some((c) => sameVariant(c, line)))
@@ -296,18 +310,30 @@ export const useCartStore = defineStore('cart', () => {
 
   /** Opens the checkout with the selected lines; false when nothing is selected. */
   function settlement(): Promise<boolean> {
-    const buyList: buyItem[] = selectedLines().map((line) => ({
+    const lines = selectedLines()
+    const buyList: buyItem[] = lines.map((line) => ({
       goods_id: line.goods_id,
       number: line.number,
       sku_id: line.sku_id,
     }))
     if (buyList.length === 0) return Promise.resolve(false)
+    settled = lines.map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id }))
     // the checkout reads `data` as JSON text as it stands, without decoding it
     return platform.nav.push(`${CHECKOUT_ROUTE}?type=cart&data=${JSON.stringify(buyList)}`)
   }
 
-  function del() {
-    removeLines((line) => line.checked)
+  /**
+   * Removes the selected lines; after an order placed from the cart the checkout asks for 'checkout',
+   * which removes the lines that `settlement` handed over, whatever is selected now.
+   */
+  function del(from?: 'checkout') {
+    if (from === 'checkout') {
+      const ordered = settled
+      settled = []
+      removeLines((line) => ordered.some((key) => sameVariant(key, line)))
+    } else {
+      removeLines((line) => line.checked)
+    }
     refresh()
   }
 
@@ -317,7 +343,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   // A signed-in user's cart from the start; before the session is restored this is the guest cart.
-  load(cartStorageKey(useUserStore().isLogin ? currentUserId() : null))
+  load(cartStorageKey(currentUserId()))
 
   return {
     list,
@@ -329,6 +355,7 @@ export const useCartStore = defineStore('cart', () => {
     storageKey,
     add,
     login,
+    toGuest,
     operate,
     choose,
     shopchoose,
@@ -342,3 +369,6 @@ export const useCartStore = defineStore('cart', () => {
     empty,
   }
 })
+
+// Whoever signs out, or whose stored token is refused, leaves the cart on view to the guest.
+onSessionClear(() => useCartStore().toGuest())

@@ -40,7 +40,7 @@ const rows = () => useChatStore().list.map((r) => [r.user_id, r.count])
 const shop = (user_id: number, id = 0) => ({ id, user_id, name: id ? '华东建材' : `用户${user_id}`, avatar: '/uploads/shop/7.jpg' })
 
 describe('chat list', () => {
-  it('get loads the signed-in user’s own list from this phone', () => {
+  it('get loads the signed-in user’s own list from this phone, leaving the server’s unread counter', () => {
     p.storage.set('zorvchat:list_12', [
       { id: 7, user_id: 30, avatar: '', name: '华东建材', content: '好的', createtime: 1718000000, count: 2 },
       { user_id: null, name: '没有对方的行' },
@@ -50,11 +50,29 @@ describe('chat list', () => {
     const chat = useChatStore()
     chat.get()
     expect(rows()).toEqual([[30, 2]])
-    expect(chatCounter()).toBe(2)
+    // the server counts messages this phone never saw
+    expect(chatCounter()).toBe(9)
+    push(fromPartner(31))
+    expect(chatCounter()).toBe(10)
+    chat.setIschat({ notice: false, user_id: 30 })
+    expect(chatCounter()).toBe(8)
 
     signIn(13)
     chat.get()
     expect(rows()).toEqual([[31, 1]])
+    expect(chatCounter()).toBe(0)
+  })
+
+  it('a user id left in storage alone signs nobody in', () => {
+    p.storage.set('self:userId', ME)
+    p.storage.set('zorvchat:list_12', [{ id: 7, user_id: 30, avatar: '', name: '华东建材', content: '好的', createtime: 1, count: 2 }])
+    const chat = useChatStore()
+    chat.get()
+    push(fromPartner(31))
+    chat.update({ type: 'send', data: fromPartner(ME, undefined, { to_id: 30 }), shop: shop(30, 7) })
+    expect(chat.list).toEqual([])
+    expect(readHistory(31)).toEqual([])
+    expect(p.storage.get('zorvchat:list_12')).toHaveLength(1)
   })
 
   it('a received message puts the sender’s row first with its text and counts it unread', () => {

@@ -1,11 +1,11 @@
 // The conversation list of the signed-in user, kept on this phone per user (the server has no list to
 // load), and the local history of each conversation. Both follow the records the user writes and the
-// records the chat socket brings; the `chat` counter of `statistics` is the sum of the rows' unread counts.
+// records the chat socket brings. The `chat` counter of `statistics` is the server's (the sign-in answer
+// and the me tab's refresh set it); the rows move it by what they add and what the user reads.
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { USER_ID_STORAGE_KEY } from '@/store/storage-keys'
 import type { chatConversationRecord, chatListItem, chatOpenState, chatPartner, chatUpdate } from './chat.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
@@ -103,11 +103,10 @@ export const useChatStore = defineStore('chat', () => {
   /** Whose list `list` is. */
   const owner = ref<Id | null>(null)
 
+  /** The signed-in user; a user id left in storage alone signs nobody in. */
   function signedInId(): Id | null {
     const user = useUserStore()
-    if (isId(user.id)) return user.id
-    const stored = platform.storage.get<unknown>(USER_ID_STORAGE_KEY)
-    return isId(stored) ? stored : null
+    return user.isLogin && isId(user.id) ? user.id : null
   }
 
   /** The signed-in user, with their list loaded; null when nobody is signed in. */
@@ -122,19 +121,20 @@ export const useChatStore = defineStore('chat', () => {
     if (owner.value !== null) platform.storage.set(chatListKey(owner.value), list.value.map((row) => ({ ...row })))
   }
 
-  /** The unread counter follows the rows, for the user whose rows they are only. */
-  function syncCounter() {
-    if (owner.value === null || !sameId(owner.value, signedInId())) return
-    const total = list.value.reduce((sum, row) => sum + row.count, 0)
+  /**
+   * Moves the unread counter by what the rows gained or lost, for the user whose rows they are only;
+   * messages the phone never saw stay counted as the server counted them.
+   */
+  function moveCounter(by: number) {
+    if (by === 0 || owner.value === null || !sameId(owner.value, signedInId())) return
     const statistics = useStatisticsStore()
     const group = statistics.counters.notice
-    if (group.chat !== total) statistics.edit({ notice: { ...group, chat: total } })
+    const now = Number(group.chat) || 0
+    const next = Math.max(0, now + by)
+    if (next !== now) statistics.edit({ notice: { ...group, chat: next } })
   }
 
-  function changed() {
-    save()
-    syncCounter()
-  }
+  const unread = (rows: chatListItem[]) => rows.reduce((sum, row) => sum + row.count, 0)
 
   const indexOf = (userId: unknown) => list.value.findIndex((row) => sameId(row.user_id, userId))
 
@@ -147,15 +147,16 @@ export const useChatStore = defineStore('chat', () => {
   function markRead(userId: Id) {
     const row = list.value[indexOf(userId)]
     if (!row || row.count === 0) return
+    moveCounter(-row.count)
     row.count = 0
-    changed()
+    save()
   }
 
+  /** Loads the signed-in user's rows; the unread counter stays as the server sent it. */
   function get() {
     const me = signedInId()
     owner.value = me
     list.value = me === null ? [] : readRows(me)
-    syncCounter()
   }
 
   function receive(value: unknown) {
@@ -183,9 +184,11 @@ export const useChatStore = defineStore('chat', () => {
     }
     next.content = previewOf(value.message)
     next.createtime = Number(value.createtime) || nowSeconds()
-    if (!fromMe && !isOpen) next.count += 1
+    const counted = !fromMe && !isOpen
+    if (counted) next.count += 1
     list.value.unshift(next)
-    changed()
+    save()
+    if (counted) moveCounter(1)
   }
 
   function sent(record: chatUpdate & { type: 'send' }) {
@@ -207,10 +210,12 @@ export const useChatStore = defineStore('chat', () => {
     row.content = previewOf(record.data.message)
     row.createtime = Number(record.data.createtime) || nowSeconds()
     // writing in the conversation means its messages have been read
+    const read = row.count
     row.count = 0
     list.value.unshift(row)
     appendToHistory(shop.user_id, record.data)
-    changed()
+    save()
+    moveCounter(-read)
   }
 
   function update(payload: chatUpdate) {
@@ -221,13 +226,16 @@ export const useChatStore = defineStore('chat', () => {
 
   function del(index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= list.value.length) return
-    list.value.splice(index, 1)
-    changed()
+    const removed = list.value.splice(index, 1)
+    save()
+    moveCounter(-unread(removed))
   }
 
   function empty() {
+    const removed = list.value
     list.value = []
-    changed()
+    save()
+    moveCounter(-unread(removed))
   }
 
   function setIschat(state: chatOpenState) {

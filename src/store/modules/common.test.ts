@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { rpx } from '@/common/rpx'
-import { ADVERTS_SPLASH_LIMIT, rewriteHomeModules, useCommonStore, onSessionRestored } from './common'
+import { ADVERTS_SPLASH_LIMIT, TOKEN_CHECK_TIMEOUT, rewriteHomeModules, useCommonStore, onSessionRestored } from './common'
 import { useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 
@@ -83,6 +83,73 @@ describe('init: the token check', () => {
   })
 })
 
+describe('init: answers that outlive their session', () => {
+  const loadsSent = () => loads().filter((u) => u !== '/qavix/user/refresh')
+
+  it.each([
+    ['a sign-out', () => useUserStore().logout()],
+    ['a sign-in of another user', () => useUserStore().login({ userinfo: { id: 6, token: 'tok-6', nickname: '李晓梅' } })],
+  ])('%s during a slow token check keeps the old user out, and the start-up loads go on', async (_what, between) => {
+    p.storage.set('qavix:user', stored)
+    const restored = vi.fn()
+    onSessionRestored(restored)
+    p.http.respond('/qavix/token/check', { status: 200, body: { code: 1 }, delay: 20 })
+    const starting = useCommonStore().init()
+    await vi.waitFor(() => expect(p.http.requestsTo('/qavix/token/check')).toHaveLength(1))
+    const after = () => ({ ...useUserStore().$state })
+    between()
+    const expected = after()
+    await starting
+    expect(after()).toEqual(expected)
+    expect(useUserStore().token).not.toBe('tok-5')
+    expect(restored).not.toHaveBeenCalled()
+    expect(loadsSent()).toHaveLength(4)
+    expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
+  })
+
+  it('a refused token after a sign-in that came between clears nothing', async () => {
+    p.storage.set('qavix:user', stored)
+    p.http.respond('/qavix/token/check', { status: 401, body: {}, delay: 20 })
+    const starting = useCommonStore().init()
+    useUserStore().login({ userinfo: { id: 6, token: 'tok-6' }, statistics: { order: { pay: 1 } } })
+    await starting
+    expect(useUserStore()).toMatchObject({ id: 6, isLogin: true })
+    expect(useStatisticsStore().counters.order.pay).toBe(1)
+    expect(p.storage.get('qavix:user')).toMatchObject({ id: 6 })
+  })
+
+  it('a refresh that answers after a sign-out writes nothing', async () => {
+    const common = useCommonStore()
+    useUserStore().login({ userinfo: { id: 5, token: 'tok-5' } })
+    p.storage.remove('self:userId')
+    p.http.respond('/qavix/user/refresh', ok({ userinfo: { id: 5, is_auth: 1, is_buy_vip: 1, is_enterprise_auth: 1, deletetime: 1700000000 } }))
+    common.getIsAuth()
+    useUserStore().logout()
+    await vi.waitFor(() => expect(p.http.requestsTo('/qavix/user/refresh')[0]?.settled).toBe(true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([common.isAuth, common.isBuyVip, common.isEnterpriseAuth, common.isDel]).toEqual([0, 0, 0, 0])
+    expect(p.storage.get('self:userId')).toBe('')
+  })
+
+  it('gives up the token check after 10 s: the stored user is kept, not restored, and the loads go on', async () => {
+    vi.useFakeTimers()
+    p.storage.set('qavix:user', stored)
+    p.http.respond('/qavix/token/check', { never: true })
+    const restored = vi.fn()
+    onSessionRestored(restored)
+    const starting = useCommonStore().init()
+    await vi.advanceTimersByTimeAsync(TOKEN_CHECK_TIMEOUT - 1)
+    expect(loadsSent()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await starting
+    expect(loadsSent()).toHaveLength(4)
+    expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
+    expect(useUserStore().isLogin).toBe(false)
+    expect(restored).not.toHaveBeenCalled()
+    expect(p.storage.get('qavix:user')).toEqual(stored)
+  })
+})
+
 describe('adverts and the splash', () => {
   beforeEach(() => p.http.respond('/qavix/token/check', { status: 401, body: {} }))
 
@@ -157,7 +224,7 @@ describe('the rest of common', () => {
     expect(common.config).toEqual({ screenshot: false, position: true, map: false })
   })
 
-  it('never sets isDel back to 0, and a sign-out clears the certification flags', async () => {
+  it('a refresh never sets isDel back to 0, a sign-out clears the certification flags, a sign-in clears isDel', async () => {
     const common = useCommonStore()
     useUserStore().isLogin = true
     p.http.respondOnce('/qavix/user/refresh', ok({ userinfo: { id: 5, is_auth: 1, is_buy_vip: 1, is_enterprise_auth: 1, deletetime: 1700000000 } }))
@@ -171,6 +238,10 @@ describe('the rest of common', () => {
 
     useUserStore().logout()
     expect([common.isAuth, common.isBuyVip, common.isEnterpriseAuth]).toEqual([0, 0, 0])
+
+    // the closed account's mark must not sign the next account out
+    useUserStore().login({ userinfo: { id: 6, token: 'tok-6' } })
+    expect(common.isDel).toBe(0)
   })
 
   it.each([

@@ -4,7 +4,8 @@ import config from '@/config'
 import { platform } from '@/platform'
 import { request } from '@/common/request'
 import { doubleFirstPx } from '@/common/rpx'
-import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear } from '@/store/session'
+import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear, onSessionStart, sessionGuard } from '@/store/session'
+import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 import { useUserStore, type UserState } from './user'
 import type {
   AdData, AdvertsAnswer, AppSettings, AppStyle, CategoryNode, DictEntry, InitAnswer, ModulesData,
@@ -55,6 +56,13 @@ export function onSessionRestored(fn: () => void): void {
   restoredHooks.push(fn)
 }
 
+/** The start-up token check's own limit, far below the request time-out of the manifest. */
+export const TOKEN_CHECK_TIMEOUT = 10_000
+
+const isTimeout = (failure: unknown) =>
+  typeof (failure as { errMsg?: unknown } | null)?.errMsg === 'string' &&
+  /timeout$/.test((failure as { errMsg: string }).errMsg)
+
 const SPLASH_DELAY = 100
 /** The longest the splash waits for the adverts. */
 export const ADVERTS_SPLASH_LIMIT = 5000
@@ -82,39 +90,50 @@ export const useCommonStore = defineStore('common', {
     /** The start-up sequence: the token check, then the five loads side by side. */
     async init(): Promise<void> {
       const user = useUserStore()
-      const stored = platform.storage.get<Partial<UserState>>('qavix:user')
+      const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
       const record = stored && typeof stored === 'object' ? stored : null
-      let status: number
+      const sameSession = sessionGuard()
+      let status: number | null
       try {
         const answer = await platform.http.request({
           url: config.appurl + '/qavix/token/check',
           method: 'GET',
           header: { token: record?.token ? String(record.token) : 'qavix' },
+          timeout: TOKEN_CHECK_TIMEOUT,
         }).result
         status = answer.statusCode
-      } catch {
-        platform.ui.closeSplash()
-        return
+      } catch (failure) {
+        // A server that takes the connection and never answers must not hold the start for long: its
+        // silence leaves the stored user as it is, and the app goes on without them.
+        if (!isTimeout(failure)) {
+          platform.ui.closeSplash()
+          return
+        }
+        status = null
       }
+      // A sign-in or sign-out while the check was under way decided the session: the answer is not
+      // applied, and the session that came between has loaded its own user's flags.
+      const current = sameSession()
       let restored = false
-      if (status === 200 && record) {
-        user.setUserInfo(record)
-        user.isLogin = true
+      if (current && status === 200 && record) {
+        user.restore(record)
         restored = true
-      } else if (status === 401) {
+      } else if (current && status === 401) {
         clearSession('token-rejected', record ? REJECTED_TOKEN_KEYS : [])
       }
       this.getAds()
       this.getServices()
       this.getDict()
       this.getCategory()
-      this.getIsAuth()
+      if (current && status !== null) this.getIsAuth()
       if (restored) for (const fn of restoredHooks) fn()
     },
 
     getAds(): void {
+      // the splash this start put up, even for a timer that fires late
+      const ui = platform.ui
       // Adverts that never come must not keep the app behind the splash until the request times out.
-      const limit = setTimeout(() => platform.ui.closeSplash(), ADVERTS_SPLASH_LIMIT)
+      const limit = setTimeout(() => ui.closeSplash(), ADVERTS_SPLASH_LIMIT)
       request.get<AdvertsAnswer>({
         url: '/qavix/common/adverts',
         data: { version: this.version },
@@ -124,16 +143,16 @@ export const useCommonStore = defineStore('common', {
           if (res && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.adData = res.data
           if (popup) {
             // The notice is read over the app, not behind the splash.
-            platform.ui.closeSplash()
-            void platform.ui.modal({ content: popup, showCancel: false })
+            ui.closeSplash()
+            void ui.modal({ content: popup, showCancel: false })
           } else {
-            setTimeout(() => platform.ui.closeSplash(), SPLASH_DELAY)
+            setTimeout(() => ui.closeSplash(), SPLASH_DELAY)
           }
         },
         // Without adverts the app still has to come out from behind the splash.
         fail: () => {
           clearTimeout(limit)
-          platform.ui.closeSplash()
+          ui.closeSplash()
         },
       })
     },
@@ -177,16 +196,18 @@ export const useCommonStore = defineStore('common', {
 
     getIsAuth(): void {
       if (!useUserStore().isLogin) return
+      const sameSession = sessionGuard()
       request.post<RefreshAnswer>({
         url: '/qavix/user/refresh',
         success: (res) => {
           const info = res?.userinfo
-          if (!info) return
+          // after a sign-out (or another sign-in) the answer names a user who is no longer here
+          if (!info || !sameSession()) return
           if (Number(info.deletetime) > 0) this.isDel = 1
           this.isAuth = info.is_auth
           this.isBuyVip = info.is_buy_vip
           this.isEnterpriseAuth = info.is_enterprise_auth
-          platform.storage.set('self:userId', info.id)
+          platform.storage.set(USER_ID_STORAGE_KEY, info.id)
         },
       })
     },
@@ -206,4 +227,9 @@ onSessionClear(() => {
   common.isAuth = 0
   common.isBuyVip = 0
   common.isEnterpriseAuth = 0
+})
+
+// A closed account's mark belongs to that account: it must not sign the next one out.
+onSessionStart(() => {
+  useCommonStore().isDel = 0
 })

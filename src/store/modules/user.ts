@@ -4,7 +4,7 @@
 import { defineStore } from 'pinia'
 import { closeChatSocket } from '@/common/chat-link'
 import { platform } from '@/platform'
-import { LOGOUT_KEYS, clearSession } from '@/store/session'
+import { LOGOUT_KEYS, clearSession, startSession } from '@/store/session'
 import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 import { useStatisticsStore, type StatisticsPatch } from './statistics'
 
@@ -116,6 +116,17 @@ export const useUserStore = defineStore('user', {
       this.save()
       platform.storage.set(USER_ID_STORAGE_KEY, answer.userinfo.id)
       this.statistics(answer.statistics ?? {})
+      startSession()
+    },
+
+    /** The stored user whose token the server has just accepted at start-up. */
+    restore(record: UserInfoPatch) {
+      const signedIn = this.isLogin
+      this.setUserInfo(record)
+      this.isLogin = true
+      this.save()
+      // a later start-up check of the user already signed in goes on with that session
+      if (!signedIn) startSession()
     },
 
     /** Sign-out on this device; the caller has already told the server. */
