@@ -47,6 +47,8 @@ describe('the code screen', () => {
   })
 
   it('the sixth digit sends at once; the boxes are empty again with the focus on box 1', async () => {
+    // The answer waits on a fake clock, so the boxes are read before it can sign in and leave the screen.
+    vi.useFakeTimers()
     await open()
     s.p.http.respond('/qavix/user/mobilelogin', { delay: 5, ...SIGNED_IN })
     await type('24681')
@@ -57,6 +59,8 @@ describe('the code screen', () => {
     expect(s.p.http.lastRequest('/qavix/user/mobilelogin')?.data).toEqual({ mobile: '13912340002', captcha: '246810', client_id: null })
     expect(boxes()).toEqual(['', '', '', '', '', ''])
     expect(focus()).toBe(1)
+    vi.advanceTimersByTime(5)
+    await s.settle()
     await vi.waitFor(() => expect(s.stack()).toEqual(['pages/page/success?type=pay']))
   })
 
