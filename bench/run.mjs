@@ -54,6 +54,7 @@ function count(name, text) {
 }
 const runs = count('runs', values.runs)
 const listRuns = count('list-runs', values['list-runs'])
+if (runs < 9) console.warn(`Note: ${runs} starts a page are fewer than the 9 that make a median and range worth comparing.`)
 if (!Number.isInteger(APP_PORT) || APP_PORT < 1 || APP_PORT > 65534) {
   console.error(`BENCH_PORT wants a port number, not "${process.env.BENCH_PORT}".`)
   process.exit(2)
