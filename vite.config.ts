@@ -3,44 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
-
-// Paths the app asks of its servers: never answered from the service worker.
-const SERVER_PATHS = [/^\/api\//, /^\/addons\//, /^\/cdn\//, /^\/socket/, /^\/__fixture\//]
+import { pwaOptions } from './build/pwa.ts'
 
 export default defineConfig({
   base: './',
   envPrefix: 'SELVANE_',
   plugins: [
     vue(),
-    // Installs like a phone app: once opened, the app's own files start it without network.
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['static/**/*'],
-      manifest: {
-        name: 'Selvane',
-        short_name: 'Selvane',
-        description: '建材采购 · 供应 · 求购',
-        lang: 'zh-CN',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#ffffff',
-        theme_color: '#F7F7F7',
-        icons: [
-          { src: 'static/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'static/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,ttf,woff2}', 'static/json/emotions'],
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: SERVER_PATHS,
-        runtimeCaching: [],
-        cleanupOutdatedCaches: true,
-      },
-    }),
+    // Installs like a phone app (build/pwa.ts).
+    VitePWA(pwaOptions),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

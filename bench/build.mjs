@@ -86,3 +86,13 @@ export function vantImports(file) {
   }
   return [...names].sort()
 }
+
+/**
+ * The entry screen's Vant controls that the reference page does not load (it may load more: it always
+ * draws its skip button as a Vant button).
+ * @param {string[]} entry
+ * @param {string[]} reference
+ */
+export function missingControls(entry, reference) {
+  return entry.filter((name) => !reference.includes(name))
+}

@@ -1,6 +1,11 @@
-// The bench's printed table: medians of the app and of the reference page, their ratio, the budget.
+// The bench's printed tables: each figure as the median of its runs with their range, the app beside
+// the reference page, the goals of the start-up rule, and the list lines.
 
 export const BUDGET = { js: 80_000, css: 40_000 }
+/** The entry screen may follow the handled adverts answer by the rule's 100 ms and a frame or two. */
+export const AFTER_ADVERTS_GOAL = 130
+/** The app's own script work before its first frame, against the reference page's. */
+export const SCRIPT_RATIO_GOAL = 1.5
 const KB = 1000 // as in Vite's build report
 
 /** @param {number[]} values */
@@ -12,66 +17,116 @@ export function median(values) {
 }
 
 /**
- * @param {import('./measure.mjs').StartResult[]} runs
- * @param {keyof import('./measure.mjs').StartResult} key
+ * @typedef {object} Spread
+ * @property {number} median
+ * @property {number} min
+ * @property {number} max
  */
-function medianOf(runs, key) {
-  return median(runs.map((r) => r[key]).filter((v) => typeof v === 'number'))
-}
-
-/** @param {number | null} ms */
-const ms = (ms) => (ms === null ? '—' : `${Math.round(ms)} ms`)
-/** @param {number | null} bytes */
-const kb = (bytes) => (bytes === null ? '—' : `${(bytes / KB).toFixed(1)} KB`)
-/** @param {number | null} a @param {number | null} b */
-const ratio = (a, b) => (a === null || b === null || b === 0 ? '—' : `${(a / b).toFixed(2)}×`)
 
 /**
+ * @param {(number | null | undefined)[]} values the runs' values; a run without one is left out
+ * @returns {Spread | null}
+ */
+export function spread(values) {
+  const known = values.filter(/** @returns {v is number} */ (v) => typeof v === 'number' && Number.isFinite(v))
+  if (!known.length) return null
+  return { median: /** @type {number} */ (median(known)), min: Math.min(...known), max: Math.max(...known) }
+}
+
+/** @param {number} v */
+const msText = (v) => `${Math.round(v)}`
+/** @param {number} v */
+const kbText = (v) => (v / KB).toFixed(1)
+
+/**
+ * "606 ms (598–640)"
+ * @param {Spread | null} s
+ * @param {'ms' | 'KB'} unit
+ */
+export function formatSpread(s, unit) {
+  if (!s) return '—'
+  const f = unit === 'ms' ? msText : kbText
+  return s.min === s.max ? `${f(s.median)} ${unit}` : `${f(s.median)} ${unit} (${f(s.min)}–${f(s.max)})`
+}
+
+/** @param {Spread | null} a @param {Spread | null} b */
+export function ratioText(a, b) {
+  return !a || !b || b.median === 0 ? '—' : `${(a.median / b.median).toFixed(2)}×`
+}
+
+/**
+ * Columns padded to their widest cell, the first left-aligned.
+ * @param {string[][]} rows the first row is the head
+ */
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => (row[i] ?? '').length)))
+  const line = (/** @type {string[]} */ row) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ').trimEnd()
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.slice(1).map(line)]
+}
+
+/**
+ * One network condition: the app's starts beside the reference page's, then the floor of the rule.
  * @param {import('./measure.mjs').StartResult[]} app
  * @param {import('./measure.mjs').StartResult[]} reference
- * @param {{ runs: number, cpu: number, browser: string }} setting
+ * @param {string} network e.g. "loopback"
  */
-export function report(app, reference, setting) {
-  const rows = [
-    ['entry screen drawn (skip button)', 'drawn', ms],
-    ['splash closed', 'splashClosed', ms],
-    ['home tab shown after skip', 'home', ms],
-    ['JavaScript before drawn (gzip)', 'jsBytes', kb],
-    ['CSS before drawn (gzip)', 'cssBytes', kb],
-  ].map(([label, key, format]) => {
-    const a = medianOf(app, /** @type {keyof import('./measure.mjs').StartResult} */ (key))
-    const r = medianOf(reference, /** @type {keyof import('./measure.mjs').StartResult} */ (key))
-    const f = /** @type {(v: number | null) => string} */ (format)
-    return [/** @type {string} */ (label), f(a), f(r), ratio(a, r)]
-  })
-  const head = ['', 'app', 'reference', 'ratio']
-  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)))
-  const line = (/** @type {string[]} */ row) =>
-    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')
+export function startReport(app, reference, network) {
+  /** @type {[string, keyof import('./measure.mjs').StartResult, 'ms' | 'KB'][]} */
+  const figures = [
+    ['entry screen drawn (skip button seen)', 'drawn', 'ms'],
+    ['splash closed', 'splashClosed', 'ms'],
+    ['home tab shown after the skip tap', 'home', 'ms'],
+    ['first frame (skip button painted)', 'firstFrame', 'ms'],
+    ['script work before the first frame', 'scriptWork', 'ms'],
+    ['JavaScript before drawn (gzip -9)', 'jsBytes', 'KB'],
+    ['CSS before drawn (gzip -9)', 'cssBytes', 'KB'],
+    ['scripts and styles as sent before drawn', 'wireBytes', 'KB'],
+  ]
+  const of = (/** @type {import('./measure.mjs').StartResult[]} */ runs, /** @type {keyof import('./measure.mjs').StartResult} */ key) =>
+    spread(runs.map((r) => /** @type {number | null} */ (r[key])))
+  const rows = [['', 'app', 'reference', 'ratio']]
+  for (const [label, key, unit] of figures) {
+    const a = of(app, key)
+    const r = of(reference, key)
+    rows.push([label, formatSpread(a, unit), formatSpread(r, unit), ratioText(a, r)])
+  }
+  const out = [`${network}:`, '', ...table(rows), '']
 
-  const out = []
+  const adverts = of(app, 'advertsHandled')
+  const after = of(app, 'afterAdverts')
+  const script = of(app, 'scriptWork')
+  const scriptRef = of(reference, 'scriptWork')
+  const verdict = (/** @type {boolean | null} */ met) => (met === null ? 'not measured' : met ? 'met' : 'NOT MET')
   out.push(
-    `Start-up, median of ${setting.runs} cold starts each: phone 375x812 touch, CPU slowed ${setting.cpu}x, ` +
-      `${setting.browser}, no cache, no service worker`,
+    `Floor of the start-up rule: the adverts answer handled at ${formatSpread(adverts, 'ms')}; the entry screen ` +
+      `drawn ${formatSpread(after, 'ms')} after it (goal ≤ ${AFTER_ADVERTS_GOAL} ms: ${verdict(after && after.median <= AFTER_ADVERTS_GOAL)}).`,
   )
-  out.push('')
-  out.push(line(head))
-  out.push(widths.map((w) => '-'.repeat(w)).join('   '))
-  for (const row of rows) out.push(line(row))
-  out.push('')
-  const tapped = medianOf(app, 'tapped')
-  out.push(`Times from navigation start; the skip was tapped as soon as a tap reached it (median ${ms(tapped)}).`)
-  out.push(`Bytes: every script and stylesheet that arrived before the skip button was drawn, gzip -9, 1 KB = ${KB} bytes.`)
-
-  const js = medianOf(app, 'jsBytes') ?? 0
-  const css = medianOf(app, 'cssBytes') ?? 0
+  const ratio = script && scriptRef && scriptRef.median > 0 ? script.median / scriptRef.median : null
+  out.push(
+    `Script work before the first frame: ${ratioText(script, scriptRef)} the reference's ` +
+      `(goal ≤ ${SCRIPT_RATIO_GOAL.toFixed(2)}×: ${verdict(ratio === null ? null : ratio <= SCRIPT_RATIO_GOAL)}).`,
+  )
+  const js = of(app, 'jsBytes')?.median ?? 0
+  const css = of(app, 'cssBytes')?.median ?? 0
   const over = []
-  if (js > BUDGET.js) over.push(`JavaScript ${kb(js)} > ${kb(BUDGET.js)}`)
-  if (css > BUDGET.css) over.push(`CSS ${kb(css)} > ${kb(BUDGET.css)}`)
-  out.push('')
+  if (js > BUDGET.js) over.push(`JavaScript ${kbText(js)} KB > ${kbText(BUDGET.js)} KB`)
+  if (css > BUDGET.css) over.push(`CSS ${kbText(css)} KB > ${kbText(BUDGET.css)} KB`)
   out.push(
-    `Budget of the entry screen: JavaScript ${kb(js)} of ${kb(BUDGET.js)}, CSS ${kb(css)} of ${kb(BUDGET.css)} (gzip): ` +
-      (over.length ? `OVER BUDGET (${over.join('; ')})` : 'within budget'),
+    `Budget of the entry screen: JavaScript ${kbText(js)} KB of ${kbText(BUDGET.js)} KB, CSS ${kbText(css)} KB of ` +
+      `${kbText(BUDGET.css)} KB (gzip -9): ${over.length ? `OVER BUDGET (${over.join('; ')})` : 'within budget'}.`,
   )
+  return out.join('\n')
+}
+
+/**
+ * @param {{ label: string, values: number[] }[]} lines
+ * @param {Spread | null} page2
+ * @param {Spread | null} page30
+ */
+export function listReport(lines, page2, page30) {
+  const rows = [['', 'answer handled to rows shown'], ...lines.map((l) => [l.label, formatSpread(spread(l.values), 'ms')])]
+  const out = [...table(rows)]
+  out.push('', `Appending page 30 costs ${ratioText(page30, page2)} what appending page 2 does.`)
   return out.join('\n')
 }

@@ -1,0 +1,186 @@
+// The news list's drawing cost: from the app's handler of a page's answer to the frame that shows its
+// rows, for first answers of several lengths and for appending a page deep in the list.
+// The rows are counted by a one-line script every PROBE_MS (this is no start-up, and the script's
+// own work is left out of the change it looks for).
+import { answersHandled, pageTimeline, shownBetween, TRACE_CATEGORIES } from './trace.mjs'
+import { openPhonePage, step } from './measure.mjs'
+
+export const LIST_ROUTE = 'pages/article/list'
+export const LIST_PATH = '/qavix/article/getList'
+const ROW = '.news__row'
+// The rows that fill the first screens: the mark of a first answer.
+export const FIRST_ROWS = 20
+const PER_PAGE = 10
+export const APPEND_PAGES = [2, 30]
+const PROBE_MS = 10
+// A slowed start is over by then (the splash closed, the first pictures in).
+const SETTLED_MS = 2000
+const SETTLE_MS = 200
+
+const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
+
+/** @typedef {Record<string, unknown>} Row */
+
+/**
+ * The seeded news rows, repeated under new ids to any length.
+ * @param {string} serverUrl
+ */
+export async function newsRows(serverUrl) {
+  const res = await fetch(`${serverUrl}/api${LIST_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ type: 'new', page: 1 }),
+  })
+  const seed = /** @type {{ data: { data: Row[] } }} */ (await res.json()).data.data
+  if (!seed.length) throw new Error('the fixture server has no news rows')
+  return (/** @type {number} */ count, /** @type {number} */ first = 1) =>
+    Array.from({ length: count }, (_, i) => ({ ...seed[(first - 1 + i) % seed.length], id: first + i, title: `${seed[(first - 1 + i) % seed.length].title} · ${first + i}` }))
+}
+
+/**
+ * Queues the next answers of the list endpoint on the fixture server, oldest first. The first waits
+ * until the app has settled after its start, so that only the list's own work follows it.
+ * @param {string} serverUrl
+ * @param {{ page: number, lastPage: number, total: number, rows: Row[] }[]} pages
+ */
+async function scriptPages(serverUrl, pages) {
+  await fetch(`${serverUrl}/__fixture/reset`, { method: 'POST' })
+  for (const [i, p] of pages.entries()) {
+    const data = { total: p.total, per_page: p.rows.length, current_page: p.page, last_page: p.lastPage, data: p.rows }
+    const answer = { status: 200, body: { code: 1, msg: '', data }, ...(i === 0 ? { delay: SETTLED_MS } : {}) }
+    const res = await fetch(`${serverUrl}/__fixture/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: `/api${LIST_PATH}`, answer }),
+    })
+    if (!res.ok) throw new Error(`the fixture server refused a scripted list page (${res.status})`)
+  }
+}
+
+/**
+ * @typedef {object} RowCount
+ * @property {number} at page time (ms from navigation start) of the count
+ * @property {number} rows
+ */
+
+/**
+ * Counts the rows until there are `rows` of them.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {number} rows
+ * @param {RowCount[]} counts where the counts are kept
+ */
+async function countUntil(cdp, rows, counts) {
+  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(ROW)}).length]`
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (Array.isArray(result.value)) {
+      const [at, count] = /** @type {[number, number]} */ (result.value)
+      counts.push({ at, rows: count })
+      if (count >= rows) return
+    }
+    await sleep(PROBE_MS)
+  }
+}
+
+/**
+ * From the app's handler of the answer that brought the rows to the frame that showed them.
+ * @param {import('./trace.mjs').Timeline} timeline
+ * @param {RowCount[]} counts
+ * @param {number} rows
+ */
+function answerToRows(timeline, counts, rows) {
+  const toTs = (/** @type {number} */ at) => timeline.navStart + at * 1000
+  const k = counts.findIndex((c) => c.rows >= rows)
+  if (k < 0) throw new Error(`never ${rows} rows`)
+  const seen = toTs(counts[k].at)
+  const missed = k > 0 ? toTs(counts[k - 1].at) : timeline.navStart
+  const answer = answersHandled(timeline.main, LIST_PATH).filter((ts) => ts < seen).at(-1)
+  if (answer === undefined) throw new Error('the trace holds no handled list answer before the rows')
+  // The counting script's own runs are no change of the page.
+  const probe = (/** @type {import('./trace.mjs').TraceEvent} */ e) => e.name === 'EvaluateScript' && !e.args?.data?.url
+  const presented = shownBetween(timeline, Math.max(missed, answer), seen, probe)
+  if (presented === null) throw new Error('the trace holds no presented frame after the rows came')
+  return (presented - answer) / 1000
+}
+
+/**
+ * Opens the list with its answers queued, traced from the navigation on, and runs `steps` on it.
+ * @template T
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} serverUrl
+ * @param {number} timeout
+ * @param {(cdp: import('@playwright/test').CDPSession, page: import('@playwright/test').Page, counts: RowCount[]) => Promise<void>} steps
+ * @param {(timeline: import('./trace.mjs').Timeline, counts: RowCount[]) => T} read
+ */
+async function tracedList(browser, serverUrl, timeout, steps, read) {
+  const { context, page, cdp } = await openPhonePage(browser, { latency: 0 })
+  let tracing = false
+  try {
+    page.setDefaultTimeout(timeout)
+    const url = `${serverUrl}/#/${LIST_ROUTE}`
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    tracing = true
+    await page.goto(url, { waitUntil: 'commit', timeout })
+    /** @type {RowCount[]} */
+    const counts = []
+    await steps(cdp, page, counts)
+    await sleep(SETTLE_MS)
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+    tracing = false
+    return read(pageTimeline(trace.traceEvents, url), counts)
+  } finally {
+    if (tracing) await browser.stopTracing().catch(() => {})
+    await context.close().catch(() => {})
+  }
+}
+
+/**
+ * ms from the handled answer of `size` rows to its first rows on the screen.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ serverUrl: string, timeout: number, size: number, rowsOf: (count: number, first?: number) => Row[] }} options
+ */
+export async function firstAnswer(browser, { serverUrl, timeout, size, rowsOf }) {
+  await scriptPages(serverUrl, [{ page: 1, lastPage: 1, total: size, rows: rowsOf(size) }])
+  const rows = Math.min(FIRST_ROWS, size)
+  return tracedList(
+    browser,
+    serverUrl,
+    timeout,
+    (cdp, _page, counts) => step(`the first ${rows} rows of an answer of ${size}`, timeout, () => countUntil(cdp, rows, counts)),
+    (timeline, counts) => answerToRows(timeline, counts, rows),
+  )
+}
+
+/**
+ * ms from the handled answer of each page of APPEND_PAGES to its rows on the screen, paging down a
+ * list of ten rows a page one page at a time.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ serverUrl: string, timeout: number, rowsOf: (count: number, first?: number) => Row[] }} options
+ * @returns {Promise<Record<number, number>>}
+ */
+export async function appends(browser, { serverUrl, timeout, rowsOf }) {
+  const last = Math.max(...APPEND_PAGES)
+  const lastPage = last + 20
+  const pages = Array.from({ length: last }, (_, i) => ({
+    page: i + 1,
+    lastPage,
+    total: lastPage * PER_PAGE,
+    rows: rowsOf(PER_PAGE, i * PER_PAGE + 1),
+  }))
+  await scriptPages(serverUrl, pages)
+  return tracedList(
+    browser,
+    serverUrl,
+    timeout,
+    async (cdp, page, counts) => {
+      await step('the first page of the list', timeout, () => countUntil(cdp, PER_PAGE, counts))
+      await page.mouse.move(187, 400)
+      for (let p = 2; p <= last; p++) {
+        // Scrolled to its end, the list asks for its next page.
+        await page.mouse.wheel(0, 1e6)
+        await step(`page ${p} of the list`, timeout, () => countUntil(cdp, p * PER_PAGE, counts))
+      }
+    },
+    (timeline, counts) => Object.fromEntries(APPEND_PAGES.map((p) => [p, answerToRows(timeline, counts, p * PER_PAGE)])),
+  )
+}
