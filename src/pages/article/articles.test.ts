@@ -87,6 +87,18 @@ describe('the news list', () => {
     expect(s.nav.current()!.ctx.bar.refreshing).toBe(false)
   })
 
+  it('a first page that failed says so, and a tap on it loads the list', async () => {
+    s.p.http.respondOnce('/qavix/article/getList', { status: 502, body: '' })
+    await open()
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('服务器繁忙，请稍后重试')
+    expect(s.top().find('.zorv-empty').text()).toBe('加载失败，点击重试')
+    s.p.http.respondOnce('/qavix/article/getList', page([row(1)], 1, 1))
+    await s.top().find('.zorv-empty').trigger('click')
+    await s.settle()
+    expect(s.top().findAll('.news__title').map((t) => t.text())).toEqual(['消息1'])
+    expect(s.top().find('.zorv-empty').exists()).toBe(false)
+  })
+
   it('a failed page keeps the rows and can be asked again', async () => {
     s.p.http.respondOnce('/qavix/article/getList', page([row(1)], 1, 2, 2))
     await open()
