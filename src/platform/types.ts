@@ -95,6 +95,8 @@ export interface FilesService {
   readFile(path: string): Promise<Blob | null>
   /** Registers picked bytes and gives them a temporary local path. */
   addTempFile(blob: Blob): string
+  /** Frees a temporary file and its object URL once it is used; other paths are left alone. */
+  removeTempFile(path: string): void
 }
 
 /* ---------- socket ---------- */
