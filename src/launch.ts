@@ -1,5 +1,5 @@
 // The launch duties of the app root, run once per start.
-import { platform } from '@/platform'
+import { platform, type Position } from '@/platform'
 import { connectChatSocket } from '@/common/chat-socket'
 import { onSessionClear } from '@/store/session'
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
@@ -26,11 +26,12 @@ export function appLaunch(): void {
   void common.init()
   useStatisticsStore().get()
   void useUpdateStore().update()
+  const keepPosition = (position: Position) => {
+    common.position = position
+  }
   platform.device
-    .getLocation()
-    .then((position) => {
-      common.position = position
-    })
+    .getLocation({ onLateAnswer: keepPosition })
+    .then(keepPosition)
     .catch(() => {
       // Without a fix the position stays at 0,0.
     })
