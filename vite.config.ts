@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
+import csp from './build/csp.ts'
 
 // Paths the app asks of its servers: never answered from the service worker.
 const SERVER_PATHS = [/^\/api\//, /^\/addons\//, /^\/cdn\//, /^\/socket/, /^\/__fixture\//]
@@ -12,6 +13,7 @@ export default defineConfig({
   envPrefix: 'SELVANE_',
   plugins: [
     vue(),
+    csp(),
     // Installs like a phone app: once opened, the app's own files start it without network.
     VitePWA({
       registerType: 'autoUpdate',

@@ -205,14 +205,19 @@ describe('the advert detail', () => {
   })
 
   it('an advert with a web address shows it in a sandboxed frame and never its content', async () => {
-    await open(ok({ title: '品牌展', url: 'https://expo.example/tiles', content: '<p>不该出现</p>' }))
+    config.advertOrigins.push('https://expo.example')
+    try {
+      await open(ok({ title: '品牌展', url: 'https://expo.example/tiles', content: '<p>不该出现</p>' }))
+    } finally {
+      config.advertOrigins.pop()
+    }
     const frame = s.top().find('iframe')
     expect(frame.attributes('src')).toBe('https://expo.example/tiles')
-    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
     expect(s.top().text()).not.toContain('不该出现')
   })
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd'])('an address %s opens nothing and shows no content', async (url) => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'https://unlisted.example/page'])('an address %s opens nothing and shows no content', async (url) => {
     await open(ok({ title: '广告', url, content: '<p>不该出现</p>' }))
     expect(s.top().find('iframe').exists()).toBe(false)
     expect(s.top().text()).not.toContain('不该出现')
