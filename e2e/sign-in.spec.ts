@@ -70,7 +70,9 @@ test.describe('sign-in', () => {
   test('an SMS sign-in with the code from the keypad returns to the gated screen', async ({ page, fixture }) => {
     await openHubFromResultScreen(page)
     await page.getByRole('button', { name: '输手机号登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill('13912340002')
+    // A number pasted as it is often written keeps all eleven digits.
+    await page.getByPlaceholder('请输入手机号').fill('139-1234-0002')
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13912340002')
     await page.getByRole('button', { name: '获取验证码' }).click()
 
     await expect(page.getByRole('heading', { name: '输入短信验证码' })).toBeVisible()
