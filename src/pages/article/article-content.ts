@@ -22,11 +22,13 @@ export function rewriteArticlePictures(html: string | null | undefined): string 
   })
 }
 
-/** The advert's content without backslashes and with every picture hidden, as rich-text nodes. */
+/**
+ * The advert's content without backslashes, as rich-text nodes. Its pictures (picture elements and
+ * buttons, video posters, CSS pictures) are hidden where it is drawn: the rich text with `hidePictures`.
+ */
 export function advertNodes(html: string | null | undefined): HtmlNode[] {
   if (!html) return []
-  const text = String(html).replace(/\\/g, '').replace(/<img/gi, '<img style="display:none;"')
-  return htmlParser(text)
+  return htmlParser(String(html).replace(/\\/g, ''))
 }
 
 /** What the advert's frame shows and how it is sandboxed. */

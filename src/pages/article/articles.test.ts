@@ -199,7 +199,7 @@ describe('the advert detail', () => {
     expect(s.p.ui.title).toBe('春季采购节')
     const content = s.top().find('.advert__content')
     expect(content.text()).toBe('满减')
-    expect(content.find('img').attributes('style')).toBe('display:none;')
+    expect(content.find('img').attributes('style')).toBe('display: none !important')
     expect(content.find('script').exists()).toBe(false)
     expect(s.top().find('iframe').exists()).toBe(false)
   })
