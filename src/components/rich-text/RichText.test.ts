@@ -91,7 +91,7 @@ describe('RichText', () => {
       '<svg><image href="/e.png"></image></svg>'
     const wrapper = mount(RichText, { props: { nodes: htmlParser(html), hidePictures: true } })
     const root = wrapper.element
-    const pictures = Array.from(root.querySelectorAll('img, image, input'))
+    const pictures = Array.from(root.querySelectorAll<Element>('img, image, input'))
     expect(pictures.map((e) => e.nodeName.toLowerCase())).toEqual(['img', 'input', 'image'])
     for (const picture of pictures) expect(picture.getAttribute('style')).toMatch(/display: none !important$/)
     expect(root.querySelector('video')?.hasAttribute('poster')).toBe(false)
