@@ -90,7 +90,7 @@ describe('RichText', () => {
       '<table background="/t.png"><tr><td style="background-image: u\\72l(/d.png)">格</td></tr></table>' +
       '<svg><image href="/e.png"></image></svg>'
     const wrapper = mount(RichText, { props: { nodes: htmlParser(html), hidePictures: true } })
-    const root = wrapper.element
+    const root = wrapper.element as HTMLElement
     const pictures = Array.from(root.querySelectorAll<Element>('img, image, input'))
     expect(pictures.map((e) => e.nodeName.toLowerCase())).toEqual(['img', 'input', 'image'])
     for (const picture of pictures) expect(picture.getAttribute('style')).toMatch(/display: none !important$/)
