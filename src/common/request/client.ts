@@ -325,7 +325,13 @@ export class RequestClient {
       this.log('失败', { statusCode: raw.statusCode, errMsg: raw.errMsg, data: redactAnswer(raw.data) })
     }
     if (aborted || (raw.statusCode === undefined && ABORT_MESSAGE.test(raw.errMsg ?? ''))) return
-    const handed = this.interceptor.fail ? this.interceptor.fail(raw, prepared) : raw
+    let handed = raw
+    try {
+      if (this.interceptor.fail) handed = this.interceptor.fail(raw, prepared)
+    } catch (error) {
+      // The caller still learns of its failure when the shared report itself fails.
+      this.logFault('fail hook 出错', error)
+    }
     if (options.fail) options.fail(handed)
     else settle.reject(handed)
   }

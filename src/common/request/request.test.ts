@@ -249,7 +249,17 @@ describe('a fault of the caller', () => {
     expect(unhandled).not.toHaveBeenCalled()
   })
 
-  it('is written to the console in a debug build only', async () => {
+  it('a failure report that throws still hands the failure to the caller', async () => {
+    request.interceptor.fail = throwing
+    const onFail = vi.fn()
+    request.get({ url: '/qavix/a', fail: onFail })
+    fake.last().answer(ok(envelope(0, null, 'x')))
+    await settled()
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 200 }))
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+    it('is written to the console in a debug build only', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
     request.get({ url: '/qavix/a', success: throwing, fail: () => {} })
