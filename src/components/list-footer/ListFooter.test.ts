@@ -26,7 +26,7 @@ describe('ListFooter', () => {
     await flush()
     expect(w.text()).toBe(LIST_RETRY_TEXT)
 
-    await w.get('button').trigger('click')
+    await w.get('[role="button"]').trigger('click')
     await flush()
     expect(server.calls()).toBe(2)
     expect(paging.state.list).toHaveLength(1)
