@@ -4,12 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
 import { pwaOptions } from './build/pwa.ts'
+import csp from './build/csp.ts'
 
 export default defineConfig({
   base: './',
   envPrefix: 'SELVANE_',
   plugins: [
     vue(),
+    csp(),
     // Installs like a phone app (build/pwa.ts).
     VitePWA(pwaOptions),
   ],

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixture'
+import { expect, masked, test } from './support/fixture'
 
 test('an unknown API path answers HTTP 404 with the envelope', async ({ request }) => {
   const res = await request.get('/api/qavix/no/such/path')
@@ -18,5 +18,5 @@ test('a scripted refusal answers once, then the path answers normally again', as
 
   const recorded = await fixture.requests('/api/qavix/common/uploadData')
   expect(recorded.map((r) => r.scripted)).toEqual(['refuse', null])
-  expect(recorded[0].headers.token).toBe('qavix')
+  expect(recorded[0].headers.token).toBe(masked('qavix'))
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixture'
+import { expect, masked, test } from './support/fixture'
 import { tapGatedControl } from './support/gate'
 
 const RETURN_ADDRESS = '/#/pages/page/success?type=pay'
@@ -42,13 +42,13 @@ test.describe('sign-in', () => {
     const user = await expectBackSignedIn(page)
     expect(user.username).toBe('wanglei')
     const [login] = await fixture.requests('/api/qavix/user/login')
-    expect(login.body).toMatchObject({ account: 'wanglei', password: 'selvane123' })
+    expect(login.body).toMatchObject({ account: 'wanglei', password: masked('selvane123') })
     expect(login.body).toHaveProperty('client_id')
 
     await page.reload()
     await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
     await expect
-      .poll(async () => (await fixture.requests('/api/qavix/token/check')).filter((r) => r.headers.token === user.token).map((r) => r.status))
+      .poll(async () => (await fixture.requests('/api/qavix/token/check')).filter((r) => r.headers.token === masked(user.token)).map((r) => r.status))
       .toEqual([200])
     // Signed in, the gate opens its target instead of the sign-in hub.
     await tapGatedControl(page, '/pages/article/list')
@@ -70,7 +70,9 @@ test.describe('sign-in', () => {
   test('an SMS sign-in with the code from the keypad returns to the gated screen', async ({ page, fixture }) => {
     await openHubFromResultScreen(page)
     await page.getByRole('button', { name: '输手机号登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill('13912340002')
+    // A number pasted as it is often written keeps all eleven digits.
+    await page.getByPlaceholder('请输入手机号').fill('139-1234-0002')
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13912340002')
     await page.getByRole('button', { name: '获取验证码' }).click()
 
     await expect(page.getByRole('heading', { name: '输入短信验证码' })).toBeVisible()

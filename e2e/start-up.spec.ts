@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixture'
+import { expect, masked, test } from './support/fixture'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' })
 const START_LOADS = ['/api/qavix/common/adverts', '/api/qavix/common/init', '/api/qavix.common/dict', '/api/qavix.supplydemand/loadCategory']
@@ -19,7 +19,7 @@ test('a first start checks the token as "qavix", loads, closes the splash and co
 
   const check = await fixture.requests('/api/qavix/token/check')
   expect(check).toHaveLength(1)
-  expect(check[0].headers.token).toBe('qavix')
+  expect(check[0].headers.token).toBe(masked('qavix'))
   for (const path of START_LOADS) expect(await fixture.requests(path), path).toHaveLength(1)
   expect(await fixture.requests('/api/qavix/user/refresh')).toHaveLength(0)
   const adverts = await fixture.requests('/api/qavix/common/adverts')
@@ -47,7 +47,7 @@ test('a stored user whose token the server rejects is signed out', async ({ page
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('qavix:user'), localStorage.getItem('qavix:statis')]))
     .toEqual([null, null])
   const check = await fixture.requests('/api/qavix/token/check')
-  expect(check[0].headers.token).toBe('expired-token')
+  expect(check[0].headers.token).toBe(masked('expired-token'))
 })
 
 test('a start without network shows the no-network screen; with the network back a press enters', async ({ page, context, fixture }) => {

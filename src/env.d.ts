@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly SELVANE_WECHAT_APPID: string
   readonly SELVANE_DEBUG: string
   readonly SELVANE_PLATFORM: string
+  readonly SELVANE_ADVERT_ORIGINS: string
 }
 
 interface ImportMeta {

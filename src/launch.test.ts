@@ -58,3 +58,20 @@ describe('appLaunch', () => {
     expect(binds(second)).toEqual([])
   })
 })
+
+describe('appLaunch: the position', () => {
+  it('keeps a position that came only after the request timed out', async () => {
+    setActivePinia(createPinia())
+    const p = installPlatform(createTestPlatform()) as TestPlatform
+    p.http.respond('/qavix/token/check', { status: 200, body: {} })
+    let late: ((position: { longitude: number; latitude: number }) => void) | undefined
+    p.device.getLocation = (options) => {
+      late = options?.onLateAnswer
+      return Promise.reject(Object.assign(new Error('getLocation:fail timeout'), { errMsg: 'getLocation:fail timeout' }))
+    }
+    appLaunch()
+    await vi.waitFor(() => expect(late).toBeTypeOf('function'))
+    late!({ longitude: 114.3, latitude: 30.6 })
+    expect(useCommonStore().position).toEqual({ longitude: 114.3, latitude: 30.6 })
+  })
+})

@@ -1,7 +1,13 @@
 // The launch duties of the app root, run once per start.
+<<<<<<< HEAD
 import { platform } from '@/platform'
 import { connectChatSocket, imSocket, setChatSessionToken } from '@/common/chat-socket'
 import { onSessionClear, onSessionStart } from '@/store/session'
+=======
+import { platform, type Position } from '@/platform'
+import { connectChatSocket } from '@/common/chat-socket'
+import { onSessionClear } from '@/store/session'
+>>>>>>> i-fail
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useCartStore } from '@/store/modules/cart'
@@ -32,11 +38,12 @@ export function appLaunch(): void {
   void common.init()
   useStatisticsStore().get()
   void useUpdateStore().update()
+  const keepPosition = (position: Position) => {
+    common.position = position
+  }
   platform.device
-    .getLocation()
-    .then((position) => {
-      common.position = position
-    })
+    .getLocation({ onLateAnswer: keepPosition })
+    .then(keepPosition)
     .catch(() => {
       // Without a fix the position stays at 0,0.
     })

@@ -10,8 +10,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
-import { qavix } from './common/qavix'
-import { installOpeners } from './common/mixin'
+import { installGlobals } from './common/globals'
 import { appLaunch } from './launch'
 
 const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(), homeRoute })
@@ -19,8 +18,7 @@ installPlatform(createBrowserPlatform(nav))
 
 const app = createApp(App)
 app.use(createPinia())
-app.config.globalProperties.$qavix = qavix
-installOpeners(app)
+installGlobals(app)
 app.mount('#app')
 
 appLaunch()

@@ -1,6 +1,12 @@
 // The Playwright `test` of this project: every test starts from the fixture server's seed, and can
 // script answers, read what the server received and set values the server reads.
+import { createHash } from 'node:crypto'
 import { test as base, expect, type APIRequestContext } from '@playwright/test'
+
+/** A token or password as the recorded requests show it: the fixture server masks them this way. */
+export function masked(secret: string): string {
+  return `***${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`
+}
 
 /** How the server answers the next request(s) of a path; `delay` may come with any other form. */
 export type ScriptedAnswer =
@@ -20,7 +26,7 @@ export interface Script {
   answer: ScriptedAnswer
 }
 
-/** A request as the fixture server recorded it. */
+/** A request as the fixture server recorded it; tokens and passwords are `masked`. */
 export interface RecordedRequest {
   method: string
   path: string
@@ -55,7 +61,8 @@ async function ensureOk(what: string, res: Awaited<ReturnType<APIRequestContext[
 export function fixtureControl(request: APIRequestContext): FixtureControl {
   return {
     async reset() {
-      await ensureOk('reset', await request.post('/__fixture/reset'))
+      // The controls take JSON only.
+      await ensureOk('reset', await request.post('/__fixture/reset', { data: {} }))
     },
     async script(script) {
       await ensureOk('script', await request.post('/__fixture/script', { data: script }))

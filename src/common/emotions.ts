@@ -1,6 +1,7 @@
 // The emoticons of the chats: the panel's groups, and the pictures that stand for the bracketed
 // phrases inside a text message.
 import { platform } from '@/platform'
+import { packageFile } from '@/common/qavix/media'
 
 export interface EmotionRecord {
   /** "[微笑]": the token inside a text message. */
@@ -31,12 +32,12 @@ export type EmotionLookup = ReadonlyMap<string, string>
 export type MessageSegment = { type: 'text'; text: string } | { type: 'emotion'; phrase: string; src: string }
 
 export const DEFAULT_EMOTION_GROUP = '默认'
-export const EMOTIONS_URL = `${import.meta.env.BASE_URL}static/json/emotions`
+export const EMOTIONS_URL = packageFile('static/json/emotions')
 
 /** URL of an emoticon picture; the list names the pictures of the app package by their path in it. */
 export function emotionPicture(path: string): string {
   if (!path || /^([a-z][a-z0-9+.-]*:|\/|\.\.?\/)/i.test(path)) return path
-  return import.meta.env.BASE_URL + path
+  return packageFile(path)
 }
 
 export function isEmotionRecord(value: unknown): value is EmotionRecord {

@@ -22,6 +22,9 @@ export const DEFAULT_LOAD_MORE_TEXTS: Readonly<LoadMoreTexts> = Object.freeze({
   contentnomore: '没有更多数据了',
 })
 
+/** The empty state of a list whose first page failed; a tap on it loads again. */
+export const LIST_RETRY_TEXT = '加载失败，点击重试'
+
 export function isEndStatus(status: string): status is EndStatus {
   return status === 'noMore' || status === 'no-more'
 }
@@ -114,6 +117,19 @@ interface Pager {
   reset(): void
 }
 
+/** A list's state with its loads: what the list footer draws and taps. */
+export interface PagedList<T = unknown> {
+  state: PagerState<T>
+  contentText: LoadMoreTexts
+  refresh(): Promise<PagingOutcome>
+  loadMore(): Promise<PagingOutcome>
+}
+
+/** The first page failed and nothing is shown: the list offers to load again. */
+export function firstPageFailed(state: PagerState<unknown>): boolean {
+  return !state.loaded && !state.loading && state.error !== null
+}
+
 function initialState<T>(options: PagerOptions<T, never>): PagerState<T> {
   return {
     list: [],
@@ -183,7 +199,8 @@ function createPager<T, P>(
     }
     const failed = (error: unknown) => {
       if (mine !== generation) return
-      state.error = error
+      // A load that failed without a reason still counts as failed.
+      state.error = error ?? new Error('the page did not load')
       // The rows shown are unchanged: an ended list stays ended; any other goes back to a state from
       // which the next reach-bottom (or a pull-down) asks again.
       state.status = isEndStatus(before) ? before : 'more'
@@ -293,6 +310,8 @@ export interface TabPaging<T, D> {
   reset(index: number): void
   /** Empties the tab and loads it from page 1. */
   reload(index: number): Promise<PagingOutcome>
+  /** One tab as a list of its own, for the list footer. */
+  list(index: number): PagedList<T>
   contentText: LoadMoreTexts
 }
 
@@ -319,6 +338,7 @@ export function useTabPaging<T, D, P = unknown>(options: TabPagingOptions<T, D, 
   )
   const pager = (index: number): Pager | undefined => pagers[index]
   const none = () => Promise.resolve<PagingOutcome>('ended')
+  const contentText = texts(options)
 
   return {
     tabs,
@@ -336,6 +356,12 @@ export function useTabPaging<T, D, P = unknown>(options: TabPagingOptions<T, D, 
       p.reset()
       return p.refresh()
     },
-    contentText: texts(options),
+    list: (index) => ({
+      state: tabs[index],
+      contentText,
+      refresh: () => pager(index)?.refresh() ?? none(),
+      loadMore: () => pager(index)?.loadMore() ?? none(),
+    }),
+    contentText,
   }
 }

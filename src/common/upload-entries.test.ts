@@ -1,7 +1,11 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import config from '@/config'
+import { installPlatform } from '@/platform'
+import { createTestPlatform } from '@/platform/testing'
 import type { RequestOptions, UploadRequestOptions, UploadResult } from '@/common/request/contract'
-import { TICKET_PATH, useUploadEntries, type UploadClient } from './upload-entries'
+import { TICKET_PATH, useUploadEntries, type UploadClient, type UploadEntries } from './upload-entries'
 
 /** A request client double whose answers the test gives by hand. */
 function fakeClient() {
@@ -142,5 +146,38 @@ describe('useUploadEntries, storage chosen by the server', () => {
     expect(f.uploads).toHaveLength(0)
     expect(grid.entries.value[0].state).toBe('failed')
     expect(grid.uploading.value).toBe(false)
+  })
+})
+
+describe('useUploadEntries and the picked files', () => {
+  it('frees a picked file when its picture leaves the grid, is re-picked, or the grid goes', async () => {
+    const p = installPlatform(createTestPlatform())
+    const [a, b, c, d, spare] = ['a', 'b', 'c', 'd', 'e'].map((n) => p.files.addTempFile(new Blob([n])))
+    const kept = async (path: string) => (await p.files.readFile(path)) !== null
+    const f = fakeClient()
+    let grid!: UploadEntries
+    const Form = defineComponent({
+      setup() {
+        grid = useUploadEntries({ client: f.client, way: 'direct', max: 3 })
+        return () => h('div')
+      },
+    })
+    const w = mount(Form)
+    void grid.add([a, b, c, spare])
+    await flush()
+    expect(await kept(spare)).toBe(false)
+
+    grid.remove(grid.entries.value[0].id)
+    expect(await kept(a)).toBe(false)
+    f.refuse(1)
+    await flush()
+    void grid.retry(grid.entries.value[0].id)
+    expect(await kept(b)).toBe(true)
+    void grid.replace(grid.entries.value[1].id, d)
+    expect(await kept(c)).toBe(false)
+
+    w.unmount()
+    expect(await kept(b)).toBe(false)
+    expect(await kept(d)).toBe(false)
   })
 })

@@ -4,6 +4,8 @@
 // each file to its `uploadurl`), or straight to the API's own `/common/upload`.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import config from '@/config'
+import { platform } from '@/platform'
+import { onScreenClose } from '@/platform/screen'
 import type { RawResponse, RequestOptions, UploadRequestOptions, UploadResult, UploadTicket } from '@/common/request/contract'
 
 export type UploadState = 'uploading' | 'done' | 'failed'
@@ -92,6 +94,15 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
 
   const find = (id: string) => entries.value.find((e) => e.id === id)
 
+  // A picked file lives as long as its entry: removed, replaced or left behind by a closed screen,
+  // its bytes and object URL are freed.
+  const free = (paths: readonly string[]) => {
+    for (const path of paths) platform.files?.removeTempFile(path)
+  }
+  const release = (gone: readonly UploadEntry[], kept: readonly string[] = []) =>
+    free(gone.map((e) => e.filePath).filter((path) => path && !kept.includes(path)))
+  onScreenClose(() => release(entries.value))
+
   const makeEntry = (filePath: string): UploadEntry => ({
     id: nextId(),
     preview: filePath,
@@ -172,7 +183,7 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
     const index = entries.value.findIndex((e) => e.id === id)
     if (index < 0 || !filePath) return null
     const entry = makeEntry(filePath)
-    entries.value.splice(index, 1, entry)
+    release(entries.value.splice(index, 1, entry), [filePath])
     await uploadAll(snapshot([entry.id]))
     return find(entry.id) ?? null
   }
@@ -185,7 +196,10 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
     room: computed(() => Math.max(0, max - entries.value.length)),
     async add(filePaths) {
       const room = Math.max(0, max - entries.value.length)
-      const picked = filePaths.filter((p) => typeof p === 'string' && p !== '').slice(0, room)
+      const given = filePaths.filter((p) => typeof p === 'string' && p !== '')
+      const picked = given.slice(0, room)
+      // Pictures beyond the grid's room are never shown.
+      free(given.slice(room))
       if (!picked.length) return []
       const batch = picked.map(makeEntry)
       entries.value.push(...batch)
@@ -194,6 +208,7 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
       return snapshot(ids)
     },
     remove(id) {
+      release(entries.value.filter((e) => e.id === id))
       entries.value = entries.value.filter((e) => e.id !== id)
     },
     replace,
@@ -204,6 +219,7 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
       return replace(id, entry.filePath)
     },
     setStored(values) {
+      release(entries.value)
       entries.value = values
         .filter((v) => typeof v === 'string' && v !== '')
         .slice(0, max)
@@ -219,6 +235,7 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
         }))
     },
     clear() {
+      release(entries.value)
       entries.value = []
     },
   }

@@ -14,6 +14,7 @@ describe('configuration', () => {
       versionName: '3.10',
       versionCode: '310',
       debug: false,
+      advertOrigins: [],
     })
   })
 

@@ -1,5 +1,6 @@
 // Deployment settings, fixed at build time. Without a setting the app talks to the origin it was
 // served from, which is the fixture server's own origin in the demo and the tests.
+import { originsOf } from './origins'
 
 export interface AppConfig {
   socketurl: string
@@ -12,6 +13,8 @@ export interface AppConfig {
   versionName: string
   versionCode: string
   debug: boolean
+  /** Origins whose pages an advert may show in its frame, beside the app's own servers. */
+  advertOrigins: string[]
 }
 
 export interface BuildSettings {
@@ -22,6 +25,7 @@ export interface BuildSettings {
   SELVANE_MAP_KEY?: string
   SELVANE_WECHAT_APPID?: string
   SELVANE_DEBUG?: string
+  SELVANE_ADVERT_ORIGINS?: string
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '')
@@ -40,6 +44,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     versionName: '3.10',
     versionCode: '310',
     debug: settings.SELVANE_DEBUG === 'true' || settings.SELVANE_DEBUG === '1',
+    advertOrigins: originsOf(settings.SELVANE_ADVERT_ORIGINS),
   }
 }
 

@@ -109,10 +109,7 @@ export interface FilesOptions {
   saved?: SavedFileStore
 }
 
-export interface BrowserFiles extends FilesService {
-  /** Forgets a temporary file and frees its object URL. */
-  removeTempFile(path: string): void
-}
+export type BrowserFiles = FilesService
 
 export function createFiles(options: FilesOptions = {}): BrowserFiles {
   const saved = options.saved ?? createIndexedDbSavedFileStore()

@@ -95,6 +95,8 @@ export interface FilesService {
   readFile(path: string): Promise<Blob | null>
   /** Registers picked bytes and gives them a temporary local path. */
   addTempFile(blob: Blob): string
+  /** Frees a temporary file and its object URL once it is used; other paths are left alone. */
+  removeTempFile(path: string): void
 }
 
 /* ---------- socket ---------- */
@@ -202,12 +204,18 @@ export interface Position {
   latitude: number
 }
 
+export interface LocationOptions {
+  /** The position, when it came only after the request had already failed by its time-out. */
+  onLateAnswer?: (position: Position) => void
+}
+
 export interface DeviceService {
   getSystemInfo(): SystemInfo
   setProfile(profile: DeviceProfile): void
   /** "wifi", "4g", ..., "none" when offline. */
   getNetworkType(): Promise<string>
-  getLocation(): Promise<Position>
+  /** The current position; fails after 10 s counted from the user's grant. */
+  getLocation(options?: LocationOptions): Promise<Position>
   setClipboard(text: string): Promise<void>
   makePhoneCall(phoneNumber: string): void
   /** Opens an http or https address outside the app; anything else is refused (false). */

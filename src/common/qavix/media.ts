@@ -4,9 +4,14 @@ import config from '@/config'
 
 export type OssKind = 'avatar' | 'transparent' | 'video'
 
+/** A file of the app package (`static/...`) from the build's base, so the app also works under a sub-path. */
+export function packageFile(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '')
+}
+
 /** Pictures of the app package, used when a record has no picture of its own. */
-export const DEFAULT_AVATAR = `${import.meta.env.BASE_URL}static/images/default/avatar.svg`
-export const TRANSPARENT_PICTURE = `${import.meta.env.BASE_URL}static/images/default/transparent.svg`
+export const DEFAULT_AVATAR = packageFile('static/images/default/avatar.svg')
+export const TRANSPARENT_PICTURE = packageFile('static/images/default/transparent.svg')
 
 // Fit modes of the callers onto the store's resize modes:
 // - none: lfit, the picture fits inside the box and keeps its proportions (nothing is cut off);

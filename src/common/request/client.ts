@@ -14,6 +14,7 @@ import type {
   UploadRequestOptions,
   UploadResult,
 } from './contract'
+import { APP_FAULT_ERR_MSG } from './contract'
 import { redactAnswer, redactRequest, redactUrl } from './redact'
 
 export interface ClientConfig {
@@ -129,7 +130,9 @@ export class RequestClient {
     // still see it through their own then/catch.
     promise.catch(noop)
     const control = { transport: null as Task<unknown> | null, aborted: false }
-    void this.run(kind, options as UploadRequestOptions<unknown>, settle, control)
+    // Options that are no object at all still end as a failure of this call.
+    const given = (options ?? {}) as UploadRequestOptions<unknown>
+    this.run(kind, given, settle, control).catch((error) => this.logFault('请求收尾出错', error))
     return Object.assign(promise, {
       abort() {
         control.aborted = true
@@ -167,6 +170,20 @@ export class RequestClient {
     return prepared
   }
 
+  /** What a call that could not be prepared hands the failure step. */
+  private bare(kind: Kind): PreparedRequest {
+    const { config } = this
+    return {
+      url: '',
+      method: kind === 'get' ? 'GET' : 'POST',
+      header: {},
+      business: config.business,
+      loadingDuration: config.loadingDuration,
+      skipInterceptorResponse: false,
+      debug: config.debug,
+    }
+  }
+
   private isTrusted(url: string): boolean {
     const origin = originOf(url)
     return origin !== '' && this.config.trustedOrigins.includes(origin)
@@ -200,12 +217,50 @@ export class RequestClient {
     control: { transport: Task<unknown> | null; aborted: boolean },
   ): Promise<void> {
     const startTime = Date.now()
-    const prepared = this.prepare(this.complete(kind, options))
-    const loadingShown = Boolean(prepared.loadingTip)
-    if (loadingShown) platform.ui.showLoading({ title: prepared.loadingTip })
-    if (prepared.debug) this.log('请求', describe(prepared))
-
+    let prepared = this.bare(kind)
+    let loadingShown = false
     let outcome: Outcome
+    try {
+      // Options the client cannot send are the caller's fault, not the network's.
+      if (typeof options.url !== 'string') throw new TypeError(`url is ${typeof options.url}, not text`)
+      prepared = this.prepare(this.complete(kind, options))
+      loadingShown = Boolean(prepared.loadingTip)
+      if (loadingShown) platform.ui.showLoading({ title: prepared.loadingTip })
+      if (prepared.debug) this.log('请求', describe(prepared))
+      outcome = await this.send(prepared, control)
+    } catch (error) {
+      this.logFault('请求无法发出', error)
+      outcome = { ok: false, raw: { errMsg: APP_FAULT_ERR_MSG } }
+    }
+
+    try {
+      if (outcome.ok) {
+        if (prepared.debug) this.log('应答', redactAnswer(outcome.payload))
+        try {
+          if (options.success) options.success(outcome.payload)
+          else settle.resolve(outcome.payload)
+        } catch (error) {
+          // A success callback that throws ends the call as a failure, so busy flags end with it.
+          this.logFault('success 回调出错', error)
+          this.failure({ errMsg: APP_FAULT_ERR_MSG }, prepared, options, settle, control.aborted)
+        }
+      } else {
+        this.failure(outcome.raw, prepared, options, settle, control.aborted)
+      }
+    } catch (error) {
+      // The caller's fail (or the fail hook) threw: nothing is left to tell the caller.
+      this.logFault('fail 回调出错', error)
+    } finally {
+      this.finish(prepared, startTime, loadingShown)
+    }
+  }
+
+  /** Step 3: the transport; anything it throws is a failure without an HTTP answer. */
+  private async send(
+    prepared: PreparedRequest,
+    control: { transport: Task<unknown> | null; aborted: boolean },
+  ): Promise<Outcome> {
+    let response: HttpResponse | UploadResponse
     try {
       if (prepared.contentType === 'file') {
         const task = platform.http.upload({
@@ -216,7 +271,7 @@ export class RequestClient {
           header: prepared.header,
         })
         control.transport = task
-        outcome = this.judge(await task.result, prepared)
+        response = await task.result
       } else {
         const task = platform.http.request({
           url: prepared.url,
@@ -226,23 +281,12 @@ export class RequestClient {
           dataType: prepared.dataType,
         })
         control.transport = task
-        outcome = this.judge(await task.result, prepared)
+        response = await task.result
       }
     } catch (error) {
-      outcome = { ok: false, raw: { errMsg: errMsgOf(error) } }
+      return { ok: false, raw: { errMsg: errMsgOf(error) } }
     }
-
-    try {
-      if (outcome.ok) {
-        if (prepared.debug) this.log('应答', redactAnswer(outcome.payload))
-        if (options.success) options.success(outcome.payload)
-        else settle.resolve(outcome.payload)
-      } else {
-        this.failure(outcome.raw, prepared, options, settle, control.aborted)
-      }
-    } finally {
-      this.finish(prepared, startTime, loadingShown)
-    }
+    return this.judge(response, prepared)
   }
 
   /** Step 4: an answer of the server, or a failure to hand on. */
@@ -281,7 +325,13 @@ export class RequestClient {
       this.log('失败', { statusCode: raw.statusCode, errMsg: raw.errMsg, data: redactAnswer(raw.data) })
     }
     if (aborted || (raw.statusCode === undefined && ABORT_MESSAGE.test(raw.errMsg ?? ''))) return
-    const handed = this.interceptor.fail ? this.interceptor.fail(raw, prepared) : raw
+    let handed = raw
+    try {
+      if (this.interceptor.fail) handed = this.interceptor.fail(raw, prepared)
+    } catch (error) {
+      // The caller still learns of its failure when the shared report itself fails.
+      this.logFault('fail hook 出错', error)
+    }
     if (options.fail) options.fail(handed)
     else settle.reject(handed)
   }
@@ -298,6 +348,11 @@ export class RequestClient {
 
   private log(...parts: unknown[]): void {
     console.log(...parts)
+  }
+
+  /** A fault of the app's own code around a request: written only in debug builds. */
+  private logFault(what: string, error: unknown): void {
+    if (this.config.debug) console.error(`[request] ${what}`, error)
   }
 }
 

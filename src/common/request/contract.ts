@@ -22,6 +22,12 @@ export interface RawResponse {
   errMsg?: string
 }
 
+/**
+ * The `errMsg` of a call that failed in the app itself, not on the way: options the client cannot send
+ * (a `url` that is no text) or a `success` callback that threw.
+ */
+export const APP_FAULT_ERR_MSG = 'request:fail app fault'
+
 /** Paged list of the slash-form paths, requested with `page`. */
 export interface PagedAnswer<T> {
   data: T[]

@@ -13,8 +13,8 @@ import type {
 } from '@/platform/types'
 import { useUserStore } from '@/store/modules/user'
 import { createRequestClient, withQuery } from './client'
-import type { RawResponse } from './contract'
-import { NETWORK_FAILURE_TEXT, createAppRequest } from './index'
+import { APP_FAULT_ERR_MSG, type RawResponse } from './contract'
+import { NETWORK_FAILURE_TEXT, SERVER_BUSY_TEXT, createAppRequest } from './index'
 
 /* ---------- a fake transport and UI ---------- */
 
@@ -133,13 +133,22 @@ describe('outcome of one request', () => {
       name: 'HTTP 404 does not pass the response hook, even with code 1',
       respond: (c) => c.answer(ok(envelope(1, { id: 1 }), 404)),
       failure: { statusCode: 404, data: envelope(1, { id: 1 }) },
+      toast: SERVER_BUSY_TEXT,
     },
     {
-      name: 'HTTP 500 with an HTML page',
-      respond: (c) => c.answer(ok('<html>error</html>', 500)),
-      failure: { statusCode: 500, data: '<html>error</html>' },
+      name: 'HTTP 502 with a gateway page',
+      respond: (c) => c.answer(ok('<html>502 Bad Gateway</html>', 502)),
+      failure: { statusCode: 502, data: '<html>502 Bad Gateway</html>' },
+      toast: SERVER_BUSY_TEXT,
     },
-    { name: 'an empty body', respond: (c) => c.answer(ok('')), failure: { statusCode: 200, data: '' } },
+    { name: 'HTTP 503 with an empty body', respond: (c) => c.answer(ok('', 503)), failure: { statusCode: 503 }, toast: SERVER_BUSY_TEXT },
+    {
+      name: 'HTTP 500 with the message of an envelope',
+      respond: (c) => c.answer(ok(envelope(0, null, '库存服务维护中'), 500)),
+      failure: { statusCode: 500 },
+      toast: '库存服务维护中',
+    },
+    { name: 'an empty body', respond: (c) => c.answer(ok('')), failure: { statusCode: 200, data: '' }, toast: SERVER_BUSY_TEXT },
     { name: 'code 0 with an empty message', respond: (c) => c.answer(ok(envelope(0))), failure: { statusCode: 200 } },
     { name: 'code 0 with a blank message', respond: (c) => c.answer(ok(envelope(0, null, '  '))), failure: {} },
     { name: 'code 0 with a message that is no text', respond: (c) => c.answer(ok({ code: 0, msg: 5 })), failure: {} },
@@ -188,6 +197,81 @@ describe('outcome of one request', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onFail).not.toHaveBeenCalled()
     expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('a fault of the caller', () => {
+  const unhandled = vi.fn()
+  beforeEach(() => {
+    unhandled.mockReset()
+    process.on('unhandledRejection', unhandled)
+  })
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled)
+  })
+
+  const throwing = () => {
+    throw new TypeError('cannot read list of null')
+  }
+
+  it.each([
+    { name: 'a success callback that throws', url: '/qavix/a', answered: true },
+    { name: 'a url that is no text', url: undefined, answered: false },
+    { name: 'a url that is a number', url: 42, answered: false },
+  ])('$name ends as a failure of the call, with the loading hidden', async ({ url, answered }) => {
+    vi.useFakeTimers()
+    const onFail = vi.fn()
+    request.get({ url: url as string, loadingTip: '加载中', success: throwing, fail: onFail })
+    if (answered) fake.last().answer(ok(envelope(1, null)))
+    else expect(fake.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(500)
+
+    expect(onFail).toHaveBeenCalledWith({ errMsg: APP_FAULT_ERR_MSG })
+    expect(fake.toasts).toEqual([{ title: SERVER_BUSY_TEXT, icon: 'none' }])
+    expect(fake.ui.filter((e) => e === 'hide')).toHaveLength(fake.ui.filter((e) => e.startsWith('show')).length)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('without a fail callback the promise rejects, and no options at all fail alike', async () => {
+    const thrown = request.get({ url: '/qavix/a', success: throwing })
+    fake.last().answer(ok(envelope(1, null)))
+    await expect(thrown).rejects.toEqual({ errMsg: APP_FAULT_ERR_MSG })
+    await expect(request.post(undefined as unknown as { url: string })).rejects.toEqual({ errMsg: APP_FAULT_ERR_MSG })
+    await settled()
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('a fail callback that throws is caught', async () => {
+    request.get({ url: '/qavix/a', fail: throwing })
+    fake.last().answer(ok(envelope(0, null, '无权限')))
+    await settled()
+    expect(fake.toasts).toEqual([{ title: '无权限', icon: 'none' }])
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('a failure report that throws still hands the failure to the caller', async () => {
+    request.interceptor.fail = throwing
+    const onFail = vi.fn()
+    request.get({ url: '/qavix/a', fail: onFail })
+    fake.last().answer(ok(envelope(0, null, 'x')))
+    await settled()
+    expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 200 }))
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+    it('is written to the console in a debug build only', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    request.get({ url: '/qavix/a', success: throwing, fail: () => {} })
+    fake.last().answer(ok(envelope(1, null)))
+    await settled()
+    expect(error).not.toHaveBeenCalled()
+
+    request.config.debug = true
+    request.get({ url: '/qavix/a', success: throwing, fail: () => {} })
+    fake.last().answer(ok(envelope(1, null)))
+    await settled()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('success'), expect.any(TypeError))
   })
 })
 
@@ -341,8 +425,8 @@ describe('upload', () => {
 
   it.each([
     { name: 'a refusal', body: JSON.stringify(envelope(0, null, '文件过大')), toast: '文件过大' },
-    { name: 'a body that does not parse', body: '<html>502</html>', toast: undefined },
-    { name: 'an empty body', body: '', toast: undefined },
+    { name: 'a body that does not parse', body: '<html>502</html>', toast: SERVER_BUSY_TEXT },
+    { name: 'an empty body', body: '', toast: SERVER_BUSY_TEXT },
   ])('$name is a failure whose body stays text', async ({ body, toast }) => {
     const onFail = vi.fn()
     request.upload({ url: '/common/upload', filePath: 'blob:1', name: 'file', fail: onFail })

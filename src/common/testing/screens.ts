@@ -2,15 +2,13 @@
 // global helper installed as in the app. Tests open routes, tap what a user taps and read the doubles.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { App } from 'vue'
 import { installPlatform } from '@/platform'
 import { createMemoryHistory } from '@/platform/nav/history'
 import { createNavigator, type AppNavigator } from '@/platform/nav/navigator'
 import type { RouteEntry } from '@/platform/nav/types'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
-import { qavix } from '@/common/qavix'
-import { installOpeners } from '@/common/mixin'
+import { installGlobals } from '@/common/globals'
 import { routeTable } from '@/routes'
 
 export interface ScreenHarness {
@@ -26,11 +24,6 @@ export interface ScreenHarness {
   unmount(): void
 }
 
-function installHelpers(app: App) {
-  app.config.globalProperties.$qavix = qavix
-  installOpeners(app)
-}
-
 export function startScreens(routes: ReadonlyMap<string, RouteEntry> = routeTable): ScreenHarness {
   const nav = createNavigator({ routes, history: createMemoryHistory() })
   const p = createTestPlatform({ nav })
@@ -39,7 +32,7 @@ export function startScreens(routes: ReadonlyMap<string, RouteEntry> = routeTabl
   setActivePinia(pinia)
   const host = mount(ScreenHost, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: installHelpers }] },
+    global: { plugins: [pinia, { install: installGlobals }] },
   })
 
   async function settle() {

@@ -53,11 +53,52 @@ describe('RichText', () => {
     expect(out.querySelector('img')?.hasAttribute('srcset')).toBe(false)
   })
 
-  it('keeps the inline style that hides the pictures of an advert', () => {
+  it('keeps an inline style that hides a picture', () => {
     const nodes = htmlParser('<p>活动说明</p><img src="/uploads/ad.jpg" style="display:none">')
     const wrapper = mount(RichText, { props: { nodes } })
     expect(wrapper.element.querySelector('img')?.getAttribute('style')).toBe('display:none')
     expect(wrapper.text()).toBe('活动说明')
+  })
+
+  it.each([
+    ['position: fixed; inset: 0; z-index: 99', 'inset: 0; z-index: 99'],
+    ['color: red; POSITION: Absolute !important', 'color: red'],
+    ['p\\6f sition: sticky; top: 0', 'top: 0'],
+    ['position: fi/**/xed', null],
+    ['--p: fixed; position: var(--p)', '--p: fixed'],
+    ['position: relative; left: 4px', 'position: relative; left: 4px'],
+    ['color: red; content: "a;b"', 'color: red; content: "a;b"'],
+    ['color: red; background: url("x', null],
+  ])('the inline style %j is drawn as %j', (style, drawn) => {
+    const out = document.createElement('div')
+    out.innerHTML = sanitizeHtml(`<div style='${style}'>正文</div>`)
+    expect(out.querySelector('div')?.getAttribute('style') ?? null).toBe(drawn)
+  })
+
+  it('never lets audio or video play by itself', () => {
+    const out = document.createElement('div')
+    out.innerHTML = sanitizeHtml('<video src="https://v.example.com/a.webm" autoplay muted controls></video><audio src="/a.mp3" AUTOPLAY></audio>')
+    expect(out.querySelector('video')?.hasAttribute('autoplay')).toBe(false)
+    expect(out.querySelector('video')?.hasAttribute('controls')).toBe(true)
+    expect(out.querySelector('audio')?.hasAttribute('autoplay')).toBe(false)
+  })
+
+  it('hides every picture of an advert: picture elements, picture buttons, posters and CSS pictures', () => {
+    const html =
+      '<p style="color: red; background: #fff url(/bg.png)">说明</p><img src="/a.png">' +
+      '<input type="IMAGE" src="/c.png"><video src="/v.webm" poster="/p.png"></video>' +
+      '<table background="/t.png"><tr><td style="background-image: u\\72l(/d.png)">格</td></tr></table>' +
+      '<svg><image href="/e.png"></image></svg>'
+    const wrapper = mount(RichText, { props: { nodes: htmlParser(html), hidePictures: true } })
+    const root = wrapper.element as HTMLElement
+    const pictures = Array.from(root.querySelectorAll<Element>('img, image, input'))
+    expect(pictures.map((e) => e.nodeName.toLowerCase())).toEqual(['img', 'input', 'image'])
+    for (const picture of pictures) expect(picture.getAttribute('style')).toMatch(/display: none !important$/)
+    expect(root.querySelector('video')?.hasAttribute('poster')).toBe(false)
+    expect(root.querySelector('table')?.hasAttribute('background')).toBe(false)
+    expect(root.querySelector('p')?.getAttribute('style')).toBe('color: red')
+    expect(root.querySelector('td')?.hasAttribute('style')).toBe(false)
+    expect(wrapper.text()).toBe('说明格')
   })
 
   it('opens an http link outside the app and tells the screen about every link', async () => {

@@ -1,12 +1,60 @@
 // Server HTML made safe to draw: no scripts, no event attributes, no frames or embedded objects,
-// links only to http(s) or relative addresses. Pictures go through the object store's sizing; inline
-// styles stay (the advert screen hides its pictures by one).
+// links only to http(s) or relative addresses. Pictures go through the object store's sizing. Inline
+// styles stay, but nothing lays itself over the page (no fixed, absolute or sticky position), and
+// nothing plays by itself.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 import { oss } from '@/common/qavix/media'
+import { filterStyle, type Declaration } from './inline-style'
 
 export interface SanitizeOptions {
   /** Width pictures are asked for at the object store; 0 or absent leaves them at their size. */
   imageWidth?: number
+  /** Hides every picture: picture elements, picture buttons, video posters and CSS pictures. */
+  hidePictures?: boolean
+}
+
+/** Positions that keep an element in the flow of the text. */
+const IN_FLOW = new Set(['static', 'relative'])
+/** A CSS value that draws a picture. */
+const CSS_PICTURE = /(?:url|src|image|image-set|cross-fade|element)\s*\(/i
+
+function keepDeclaration(d: Declaration, options: SanitizeOptions): boolean {
+  if (d.name === 'position' && !IN_FLOW.has(d.value)) return false
+  return !(options.hidePictures && CSS_PICTURE.test(d.value))
+}
+
+/** Elements that draw a picture of their own. */
+function isPicture(node: Element): boolean {
+  const name = node.nodeName.toLowerCase()
+  if (name === 'img' || name === 'image') return true
+  return name === 'input' && (node.getAttribute('type') ?? '').trim().toLowerCase() === 'image'
+}
+
+function hidePictures(node: Element): void {
+  node.removeAttribute('background')
+  const name = node.nodeName.toLowerCase()
+  if (name === 'video') node.removeAttribute('poster')
+  if (name === 'feimage') {
+    node.removeAttribute('href')
+    node.removeAttribute('xlink:href')
+  }
+  if (isPicture(node)) {
+    const style = node.getAttribute('style')
+    node.setAttribute('style', `${style ? `${style}; ` : ''}display: none !important`)
+  }
+}
+
+/** The rules of every element: its inline style, no autoplay, and the pictures of an advert. */
+function enforceRules(node: Element, options: SanitizeOptions): void {
+  const style = node.getAttribute('style')
+  if (style !== null) {
+    const kept = filterStyle(style, (d) => keepDeclaration(d, options))
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
+  }
+  const name = node.nodeName.toLowerCase()
+  if (name === 'audio' || name === 'video') node.removeAttribute('autoplay')
+  if (options.hidePictures) hidePictures(node)
 }
 
 // http(s), or an address without a scheme (a stored path, an anchor, a relative route).
@@ -37,6 +85,7 @@ function instance(): DOMPurify {
   if (purifier) return purifier
   const p = createDOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType === 1) enforceRules(node as Element, current)
     if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src')
       const url = src ? oss(src, current.imageWidth ?? 0) : ''

@@ -1,3 +1,5 @@
+import { packageFile } from '@/common/qavix/media'
+
 /** The named pictures of the empty-state block. */
 export const EMPTY_PICTURES = [
   'collect_default3x',
@@ -15,5 +17,5 @@ export const DEFAULT_EMPTY_TEXT = '暂无数据'
 /** URL of a named picture of the app package; an unknown or absent name gives the default picture. */
 export function emptyPictureUrl(name?: string | null): string {
   const file = (EMPTY_PICTURES as readonly string[]).includes(name ?? '') ? name : 'default'
-  return `${import.meta.env.BASE_URL}static/images/empty/${file}.svg`
+  return packageFile(`static/images/empty/${file}.svg`)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import config from '@/config'
-import { advertNodes, rewriteArticlePictures } from './article-content'
+import { advertFrame, advertNodes, rewriteArticlePictures } from './article-content'
 import { flagColourOf, newsRowLayout } from './article-types'
 
 const store = (path: string) => `${config.cdnurl}${path}?x-oss-process=image/resize,m_lfit,w_500`
@@ -28,13 +28,33 @@ describe('article pictures', () => {
 })
 
 describe('advert content', () => {
-  it('drops backslashes and hides every picture', () => {
-    const nodes = advertNodes('<p class=\\"lead\\">满减</p><IMG src=\\"/a.png\\" style="width:10px"><img src="/b.png">')
+  it('drops backslashes', () => {
+    const nodes = advertNodes('<p class=\\"lead\\">满减</p><IMG src=\\"/a.png\\" style="width:10px">')
     expect(nodes).toEqual([
       { type: 'node', name: 'p', attrs: { class: 'lead' }, children: [{ type: 'text', text: '满减' }] },
-      { type: 'node', name: 'img', attrs: { style: 'display:none;', src: '/a.png' }, children: [] },
-      { type: 'node', name: 'img', attrs: { style: 'display:none;', src: '/b.png' }, children: [] },
+      { type: 'node', name: 'img', attrs: { src: '/a.png', style: 'width:10px' }, children: [] },
     ])
+  })
+})
+
+describe('advert frame', () => {
+  const APP = 'https://app.example.com'
+  const SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+  it.each([
+    ['a page of an advert origin keeps its own origin', 'https://expo.example/tiles', { src: 'https://expo.example/tiles', sandbox: `${SANDBOX} allow-same-origin` }],
+    ['a page of the object store', `${config.cdnurl}/ads/a.html`, { src: `${config.cdnurl}/ads/a.html`, sandbox: `${SANDBOX} allow-same-origin` }],
+    ["a page of the app's origin never gets it", `${APP}/#/pages/user/user`, { src: `${APP}/#/pages/user/user`, sandbox: SANDBOX }],
+    ['a page of no listed origin', 'https://unlisted.example/x', null],
+    ['an address that is no web page', 'javascript:alert(1)', null],
+    ['no address', null, null],
+  ])('%s', (_name, url, frame) => {
+    config.advertOrigins.push('https://expo.example')
+    try {
+      expect(advertFrame(url, APP)).toEqual(frame)
+    } finally {
+      config.advertOrigins.pop()
+    }
   })
 })
 

@@ -1,4 +1,6 @@
 // The content of an article or advert, prepared for the rich-text view.
+import config from '@/config'
+import { originOf } from '@/config/origins'
 import { oss } from '@/common/qavix/media'
 import { htmlParser, type HtmlNode } from '@/common/html-parser'
 
@@ -20,9 +22,35 @@ export function rewriteArticlePictures(html: string | null | undefined): string 
   })
 }
 
-/** The advert's content without backslashes and with every picture hidden, as rich-text nodes. */
+/**
+ * The advert's content without backslashes, as rich-text nodes. Its pictures (picture elements and
+ * buttons, video posters, CSS pictures) are hidden where it is drawn: the rich text with `hidePictures`.
+ */
 export function advertNodes(html: string | null | undefined): HtmlNode[] {
   if (!html) return []
-  const text = String(html).replace(/\\/g, '').replace(/<img/gi, '<img style="display:none;"')
-  return htmlParser(text)
+  return htmlParser(String(html).replace(/\\/g, ''))
+}
+
+/** What the advert's frame shows and how it is sandboxed. */
+export interface AdvertFrame {
+  src: string
+  sandbox: string
+}
+
+// Popups stay sandboxed: a page opened from the frame gets no more rights than the frame.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The frame of an advert's web address, or null when the app does not show it: an address that is not
+ * http(s), or a page of an origin that neither the app's servers nor the advert setting name (the
+ * page's policy would block it). A foreign page keeps its own origin, so that it works; a page of the
+ * app's own origin never gets it, or it could reach into the app.
+ */
+export function advertFrame(url: unknown, appOrigin: string): AdvertFrame | null {
+  const src = typeof url === 'string' ? url.trim() : ''
+  const origin = /^https?:\/\//i.test(src) ? originOf(src) : ''
+  if (!origin) return null
+  const servers = [config.adminUrl, config.cdnurl, config.h5].map(originOf)
+  if (origin !== appOrigin && !servers.includes(origin) && !config.advertOrigins.includes(origin)) return null
+  return { src, sandbox: origin === appOrigin ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin` }
 }

@@ -87,6 +87,18 @@ describe('the news list', () => {
     expect(s.nav.current()!.ctx.bar.refreshing).toBe(false)
   })
 
+  it('a first page that failed says so, and a tap on it loads the list', async () => {
+    s.p.http.respondOnce('/qavix/article/getList', { status: 502, body: '' })
+    await open()
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('服务器繁忙，请稍后重试')
+    expect(s.top().find('.zorv-empty').text()).toBe('加载失败，点击重试')
+    s.p.http.respondOnce('/qavix/article/getList', page([row(1)], 1, 1))
+    await s.top().find('.zorv-empty').trigger('click')
+    await s.settle()
+    expect(s.top().findAll('.news__title').map((t) => t.text())).toEqual(['消息1'])
+    expect(s.top().find('.zorv-empty').exists()).toBe(false)
+  })
+
   it('a failed page keeps the rows and can be asked again', async () => {
     s.p.http.respondOnce('/qavix/article/getList', page([row(1)], 1, 2, 2))
     await open()
@@ -187,20 +199,25 @@ describe('the advert detail', () => {
     expect(s.p.ui.title).toBe('春季采购节')
     const content = s.top().find('.advert__content')
     expect(content.text()).toBe('满减')
-    expect(content.find('img').attributes('style')).toBe('display:none;')
+    expect(content.find('img').attributes('style')).toBe('display: none !important')
     expect(content.find('script').exists()).toBe(false)
     expect(s.top().find('iframe').exists()).toBe(false)
   })
 
   it('an advert with a web address shows it in a sandboxed frame and never its content', async () => {
-    await open(ok({ title: '品牌展', url: 'https://expo.example/tiles', content: '<p>不该出现</p>' }))
+    config.advertOrigins.push('https://expo.example')
+    try {
+      await open(ok({ title: '品牌展', url: 'https://expo.example/tiles', content: '<p>不该出现</p>' }))
+    } finally {
+      config.advertOrigins.pop()
+    }
     const frame = s.top().find('iframe')
     expect(frame.attributes('src')).toBe('https://expo.example/tiles')
-    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
     expect(s.top().text()).not.toContain('不该出现')
   })
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd'])('an address %s opens nothing and shows no content', async (url) => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'https://unlisted.example/page'])('an address %s opens nothing and shows no content', async (url) => {
     await open(ok({ title: '广告', url, content: '<p>不该出现</p>' }))
     expect(s.top().find('iframe').exists()).toBe(false)
     expect(s.top().text()).not.toContain('不该出现')

@@ -26,6 +26,15 @@ describe('no-network screen', () => {
   }
   const entered = () => p.navCalls.filter((c) => c.method === 'switchTab').map((c) => c.args[0])
 
+  it('draws its picture from the build\'s base, as every picture of the app package', () => {
+    vi.stubEnv('BASE_URL', '/shop/')
+    try {
+      expect(mount(NoNetwork).get('img').attributes('src')).toBe('/shop/static/images/default/network_default3x.png')
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
   it.each([1, 3, 5])('with the network back at press %i enters the home tab and starts again', async (at) => {
     const { init, press } = await setup()
     for (let i = 1; i < at; i++) await press()

@@ -39,8 +39,8 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     async getNetworkType() {
       return networkType(win.navigator)
     },
-    getLocation() {
-      return getLocation(win.navigator.geolocation, options.locationTimeout)
+    getLocation(locationOptions) {
+      return getLocation(win.navigator.geolocation, options.locationTimeout, win.navigator.permissions, locationOptions)
     },
     setClipboard(text) {
       return setClipboard(win.navigator, win.document, String(text ?? ''))

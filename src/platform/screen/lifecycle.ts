@@ -92,10 +92,19 @@ export function useScreenTimer(): ScreenTimers {
   }
 }
 
+/** Runs `fn` once when the screen closes (or the component goes, outside a screen or before it). */
+export function onScreenClose(fn: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  useScreenContext()?.addDisposer(once)
+  if (getCurrentInstance()) onBeforeUnmount(once)
+}
+
 /** A global event handler that is removed with the screen. */
 export function useScreenEvent(name: string, handler: EventHandler): void {
-  const off = platform.events.on(name, handler)
-  const ctx = useScreenContext()
-  if (ctx) ctx.addDisposer(off)
-  if (getCurrentInstance()) onBeforeUnmount(off)
+  onScreenClose(platform.events.on(name, handler))
 }

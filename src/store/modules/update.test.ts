@@ -236,8 +236,20 @@ describe('update: download and install', () => {
     return update
   }
 
+  /** The temporary paths the downloads were given. */
+  function tempPaths(): string[] {
+    const paths: string[] = []
+    const add = p.files.addTempFile.bind(p.files)
+    vi.spyOn(p.files, 'addTempFile').mockImplementation((blob) => {
+      paths.push(add(blob))
+      return paths[paths.length - 1]
+    })
+    return paths
+  }
+
   it('downloads with progress, saves the package, then installs with the system check and restarts', async () => {
     servePackage({ body: 'PK-package-bytes' })
+    const temp = tempPaths()
     const update = await offered()
     const running = update.download()
     expect(update.state.download.start).toBe(true)
@@ -249,6 +261,9 @@ describe('update: download and install', () => {
     expect(update.state.download).toMatchObject({ path, start: false, install: false, progress: 100, totalBytesWritten: 16 })
     expect(update.state.task).toBeNull()
     expect(await (await p.files.readFile(path))?.text()).toBe('PK-package-bytes')
+    // the downloaded bytes are freed once saved
+    expect(temp).toHaveLength(1)
+    expect(await p.files.readFile(temp[0])).toBeNull()
     expect(p.appPackage.installs).toEqual([{ path, force: false }])
     expect(update.state.update).toBe(false)
     p.ui.answerModal(true)
@@ -273,8 +288,10 @@ describe('update: download and install', () => {
     ['a dropped transfer', { fail: 'downloadFile:fail network error' } as FakeAnswer, '下载失败，请稍后重试', undefined],
   ])('%s ends the download, so the buttons come back, and nothing is saved', async (_name, answer, toast, duration) => {
     servePackage(answer)
+    const temp = tempPaths()
     const update = await offered()
     await update.download()
+    for (const path of temp) expect(await p.files.readFile(path)).toBeNull()
     expect(update.state.download.start).toBe(false)
     expect(update.state.task).toBeNull()
     expect(update.state.update).toBe(true)

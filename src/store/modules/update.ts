@@ -249,6 +249,7 @@ export const useUpdateStore = defineStore('update', () => {
       return
     }
     if (answer.statusCode !== 200) {
+      platform.files.removeTempFile(answer.tempFilePath)
       // The prompt's buttons come back, so the user can try again.
       end()
       platform.ui.toast({ title: BAD_PACKAGE_TEXT + url, icon: 'none', duration: 5000 })
@@ -262,6 +263,9 @@ export const useUpdateStore = defineStore('update', () => {
       end()
       platform.ui.toast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none' })
       return
+    } finally {
+      // Saved or not, the downloaded bytes are not needed twice.
+      platform.files.removeTempFile(answer.tempFilePath)
     }
     platform.storage.set(UPDATE_STORAGE_KEY, { path: savedPath, ignore: false } satisfies StoredUpdate)
     state.download.path = savedPath

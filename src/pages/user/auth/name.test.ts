@@ -37,6 +37,7 @@ describe('the password sign-in', () => {
     ['', `url=${RETURN}`],
     ['', `name=&url=${RETURN}`],
     ['13912340002', `name=13912340002&url=${RETURN}`],
+    ['abcdefghijklmnop', `name=abcdefghijklmnopqrstuvwxyz&url=${RETURN}`],
   ])('prefills the account with %j', async (account, query) => {
     await open(query)
     expect(field('account').element.value).toBe(account)
@@ -52,6 +53,7 @@ describe('the password sign-in', () => {
 
   it.each([
     ['', '', '请输入用户名'],
+    ['   ', '123456', '请输入用户名'],
     ['wanglei', '', '密码至少6位'],
     ['wanglei', '12345', '密码至少6位'],
     ['wanglei', '12345678901234567', '密码至少6位'],
@@ -88,6 +90,14 @@ describe('the password sign-in', () => {
     expect(useUserStore().token).toBe('tok-1002')
     expect(s.p.http.requestsTo('/qavix/user/refresh')).toHaveLength(1)
     expect(s.stack()).toEqual(['pages/page/success?type=pay'])
+  })
+
+  it('sends the account without the blanks around it, and leaves the field as typed', async () => {
+    await open()
+    s.p.http.respond('/qavix/user/login', { body: SIGNED_IN })
+    await fill('  lixiaomei ', 'selvane456')
+    await submit()
+    expect(s.p.http.lastRequest('/qavix/user/login')?.data).toMatchObject({ account: 'lixiaomei' })
   })
 
   it("a refusal shows the server's message and keeps what was typed", async () => {

@@ -28,9 +28,17 @@ describe('the SMS sign-in', () => {
     expect(s.nav.current()!.route).toBe('pages/user/auth/phone')
   })
 
-  it('keeps digits only, at most 11', async () => {
+  it.each([
+    ['a pasted number with dashes', '139-1234-0001', '13912340001'],
+    ['blanks and digits beyond 11', '139 1234 0001 99', '13912340001'],
+  ])('keeps the digits of %s, at most 11', async (_what, typed, kept) => {
     await open()
-    await field().setValue('139-1234 0001 99')
+    await field().setValue(typed)
+    expect(field().element.value).toBe(kept)
+  })
+
+  it('prefills the digits of the number it was opened with, at most 11', async () => {
+    await open(`mobile=${encodeURIComponent('139-1234-0001-77')}&url=${RETURN}`)
     expect(field().element.value).toBe('13912340001')
   })
 
