@@ -1,13 +1,7 @@
 // The launch duties of the app root, run once per start.
-<<<<<<< HEAD
-import { platform } from '@/platform'
+import { platform, type Position } from '@/platform'
 import { connectChatSocket, imSocket, setChatSessionToken } from '@/common/chat-socket'
 import { onSessionClear, onSessionStart } from '@/store/session'
-=======
-import { platform, type Position } from '@/platform'
-import { connectChatSocket } from '@/common/chat-socket'
-import { onSessionClear } from '@/store/session'
->>>>>>> i-fail
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useCartStore } from '@/store/modules/cart'
