@@ -201,8 +201,8 @@ export class RequestClient {
   ): Promise<void> {
     const startTime = Date.now()
     const prepared = this.prepare(this.complete(kind, options))
-    const loadingShown = Boolean(prepared.loadingTip)
-    if (loadingShown) platform.ui.showLoading({ title: prepared.loadingTip })
+    // The indicator is held, not merely shown: another request's end cannot take it away.
+    const releaseLoading = prepared.loadingTip ? platform.ui.holdLoading({ title: prepared.loadingTip }) : null
     if (prepared.debug) this.log('请求', describe(prepared))
 
     let outcome: Outcome
@@ -241,7 +241,7 @@ export class RequestClient {
         this.failure(outcome.raw, prepared, options, settle, control.aborted)
       }
     } finally {
-      this.finish(prepared, startTime, loadingShown)
+      this.finish(prepared, startTime, releaseLoading)
     }
   }
 
@@ -287,13 +287,13 @@ export class RequestClient {
   }
 
   /** Step 6: the elapsed time and the loading indicator's minimum display. */
-  private finish(prepared: PreparedRequest, startTime: number, loadingShown: boolean): void {
+  private finish(prepared: PreparedRequest, startTime: number, releaseLoading: (() => void) | null): void {
     const elapsed = Date.now() - startTime
     if (prepared.debug) this.log(`请求用时 ${elapsed} 毫秒`)
-    if (!loadingShown) return
+    if (!releaseLoading) return
     const rest = prepared.loadingDuration - elapsed
-    if (rest > 0) setTimeout(() => platform.ui.hideLoading(), rest)
-    else platform.ui.hideLoading()
+    if (rest > 0) setTimeout(releaseLoading, rest)
+    else releaseLoading()
   }
 
   private log(...parts: unknown[]): void {
