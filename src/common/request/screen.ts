@@ -2,8 +2,7 @@
 // closes (or the component that sent them goes) the pending ones are aborted, which the client keeps
 // silent: a late answer runs no callback, resolves no promise, shows no toast and navigates nowhere.
 // While the screen is open, callbacks run as that screen, so the title and routes they set act on it.
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { useScreenContext } from '@/platform/screen'
+import { useScreenLifetime } from '@/platform/screen'
 import { request } from './index'
 import type { RequestOptions, RequestTask, UploadRequestOptions, UploadResult } from './contract'
 
@@ -21,19 +20,13 @@ function neverSettling<T>(): RequestTask<T> {
 }
 
 export function useScreenRequest(client: Requester = request): Requester {
-  const ctx = useScreenContext()
-  const owner = getCurrentInstance()
   const pending = new Set<RequestTask<unknown>>()
-  const closed = () => ctx?.unloaded === true || owner?.isUnmounted === true
-  const asScreen = (fn: () => void) => (ctx ? ctx.run(fn) : fn())
-
-  const abortAll = () => {
+  const life = useScreenLifetime(() => {
     const tasks = [...pending]
     pending.clear()
     for (const task of tasks) task.abort()
-  }
-  if (ctx) ctx.addDisposer(abortAll)
-  if (owner) onBeforeUnmount(abortAll)
+  })
+  const closed = life.closed
 
   function send<T, O extends RequestOptions<T>>(start: (options: O) => RequestTask<T>, options: O): RequestTask<T> {
     // A screen that has closed sends nothing more (a step that went on after an await).
@@ -46,7 +39,7 @@ export function useScreenRequest(client: Requester = request): Requester {
       fn &&
       ((arg: A) => {
         done()
-        if (!closed()) asScreen(() => fn(arg))
+        if (!closed()) life.run(() => fn(arg))
       })
     task = start({ ...options, success: bind(options.success), fail: bind(options.fail) })
     pending.add(task)

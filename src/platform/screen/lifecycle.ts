@@ -87,36 +87,53 @@ export interface ScreenTimers {
   clear(id: number | null | undefined): void
 }
 
+/** The life of the calling screen and component, for what must end with them. */
+export interface ScreenLifetime {
+  /** True once the screen unloaded or the component that asked unmounted. */
+  closed(): boolean
+  /** Runs `fn` as the screen, so the title, pull-down and navigation it asks for act on it. */
+  run<T>(fn: () => T): T
+}
+
+/**
+ * Ties `end` to the calling screen (it runs at unload) and to the calling component (it runs when that
+ * goes first, a component inside the screen); outside both, nothing ends it.
+ */
+export function useScreenLifetime(end: () => void): ScreenLifetime {
+  const ctx = useScreenContext()
+  const owner = getCurrentInstance()
+  if (ctx) ctx.addDisposer(end)
+  if (owner) onBeforeUnmount(end)
+  return {
+    closed: () => ctx?.unloaded === true || owner?.isUnmounted === true,
+    run: (fn) => (ctx ? ctx.run(fn) : fn()),
+  }
+}
+
 /** Timers that end with the screen (or with the component, outside a screen). */
 export function useScreenTimer(): ScreenTimers {
   const ids = new Set<number>()
-  const clearAll = () => {
+  const life = useScreenLifetime(() => {
     for (const id of ids) {
       clearTimeout(id)
       clearInterval(id)
     }
     ids.clear()
-  }
-  const ctx = useScreenContext()
-  const owner = getCurrentInstance()
-  if (ctx) ctx.addDisposer(clearAll)
-  if (owner) onBeforeUnmount(clearAll)
-  // A timer asked for once its screen or component has gone (an answer that came late) never runs.
-  const closed = () => ctx?.unloaded === true || owner?.isUnmounted === true
-  const asScreen = (fn: () => void) => (ctx ? ctx.run(fn) : fn())
+  })
   return {
+    // A timer asked for once its screen or component has gone (an answer that came late) never runs.
     setTimeout(fn, ms) {
-      if (closed()) return 0
+      if (life.closed()) return 0
       const id = window.setTimeout(() => {
         ids.delete(id)
-        asScreen(fn)
+        life.run(fn)
       }, ms)
       ids.add(id)
       return id
     },
     setInterval(fn, ms) {
-      if (closed()) return 0
-      const id = window.setInterval(() => asScreen(fn), ms)
+      if (life.closed()) return 0
+      const id = window.setInterval(() => life.run(fn), ms)
       ids.add(id)
       return id
     },
@@ -131,10 +148,8 @@ export function useScreenTimer(): ScreenTimers {
 
 /** A global event handler that is removed with the screen. */
 export function useScreenEvent(name: string, handler: EventHandler): void {
-  const ctx = useScreenContext()
-  const off = platform.events.on(name, ctx ? (...args) => ctx.run(() => handler(...args)) : handler)
-  if (ctx) ctx.addDisposer(off)
-  if (getCurrentInstance()) onBeforeUnmount(off)
+  const off = platform.events.on(name, (...args) => life.run(() => handler(...args)))
+  const life = useScreenLifetime(off)
 }
 
 export interface ScreenLoading {
@@ -153,13 +168,10 @@ export function useScreenLoading(): ScreenLoading {
     release?.()
     release = null
   }
-  const ctx = useScreenContext()
-  const owner = getCurrentInstance()
-  if (ctx) ctx.addDisposer(hide)
-  if (owner) onBeforeUnmount(hide)
+  const life = useScreenLifetime(hide)
   return {
     show(options = {}) {
-      if (ctx?.unloaded || owner?.isUnmounted) return
+      if (life.closed()) return
       const previous = release
       release = platform.ui.holdLoading(options)
       previous?.()
