@@ -53,7 +53,7 @@ describe('the code screen', () => {
 
   it('the sixth digit sends at once; the boxes are empty again with the focus on box 1', async () => {
     await open()
-    s.p.http.respond('/qavix/user/mobilelogin', { delay: 200, ...SIGNED_IN })
+    s.p.http.respond('/qavix/user/mobilelogin', { delay: 5, ...SIGNED_IN })
     await type('24681')
     expect(boxes()).toEqual(['2', '4', '6', '8', '1', ''])
     expect(focus()).toBe(6)
