@@ -29,6 +29,20 @@ export default tseslint.config(
     },
   },
   {
+    // A screen's answers end with it: screens and their components send through useScreenRequest().
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@/common/request',
+          importNames: ['request', 'default'],
+          message: 'Send through useScreenRequest() of @/common/request/screen, so that a closed screen runs no late answer.',
+        }],
+      }],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -199,7 +199,7 @@ export interface FakeUi extends UiService {
   readonly layers: UiLayers
   /** Every toast asked for, oldest first. */
   readonly toasts: ToastOptions[]
-  /** Titles of every showLoading, oldest first. */
+  /** Titles of every showLoading and holdLoading, oldest first. */
   readonly loadings: string[]
   /** Every modal asked for, oldest first (also those still waiting in the queue). */
   readonly modals: ModalOptions[]
@@ -256,6 +256,10 @@ export function createFakeUi(): FakeUi {
       layers.loading.show(o)
     },
     hideLoading: () => layers.loading.hide(),
+    holdLoading(o) {
+      loadings.push(o.title ?? '')
+      return layers.loading.hold(o)
+    },
     modal(o) {
       modals.push({ ...o })
       return layers.modal.open(o)

@@ -154,9 +154,14 @@ export interface TabBarStyle {
 export interface UiService {
   toast(options: ToastOptions): void
   hideToast(): void
-  /** `mask` (default false) keeps taps from reaching the screen while it shows. */
+  /**
+   * The one loading indicator. `mask` (default false) keeps taps from reaching the screen while it shows.
+   * showLoading/hideLoading are one asker among others: hideLoading never hides what another asker holds.
+   */
   showLoading(options: { title?: string; mask?: boolean }): void
   hideLoading(): void
+  /** Holds the indicator until the returned release is called; it stays while any asker holds it. */
+  holdLoading(options: { title?: string; mask?: boolean }): () => void
   /** Queued: a second modal waits for the first to close. */
   modal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the chosen index, or -1 when cancelled. */

@@ -11,7 +11,7 @@ import type { RouteEntry } from '@/platform/nav/types'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import UiLayer from '@/platform/ui/UiLayer.vue'
 import { useUserStore } from '@/store/modules/user'
-import { auth, msg, on, phone, prePage, to, zorvsys, back } from './navigation'
+import { auth, msg, on, phone, prePage, to, zorvsys, back, title } from './navigation'
 
 let p: TestPlatform
 
@@ -33,13 +33,6 @@ describe('sign-in gate and openers', () => {
     useUserStore().isLogin = signedIn
     auth(url)
     expect(calls()).toEqual(expected)
-  })
-
-  it('a double tap on a gated control opens one sign-in hub', async () => {
-    auth('/pages/user/order/order')
-    auth('/pages/user/order/order')
-    expect(calls()).toEqual(['push /pages/user/auth/auth'])
-    await Promise.resolve()
   })
 
   it('on switches tab routes without their query and pushes the rest', () => {
@@ -81,8 +74,49 @@ describe('with the real stack', () => {
       },
     })
   const routes = new Map<string, RouteEntry>(
-    ['pages/a/a', 'pages/b/b'].map((r) => [r, { route: r, screen: async () => ({ default: Screen(r) }) }]),
+    ['pages/a/a', 'pages/b/b', 'pages/a/c', 'pages/user/auth/auth'].map((r) => [r, { route: r, title: r, screen: async () => ({ default: Screen(r) }) }]),
   )
+
+  function start() {
+    const nav = createNavigator({ routes })
+    installPlatform({ ...createTestPlatform(), nav })
+    const host = mount(ScreenHost, { attachTo: document.body })
+    return { nav, host, routes: () => nav.stack.map((e) => e.route) }
+  }
+
+  it('title, to and a double tap act for the calling screen, not for the one on top', async () => {
+    const { nav, host, routes } = start()
+    await nav.relaunch('/pages/a/a')
+    const a = nav.current()!
+    to('/pages/b/b')
+    to('/pages/b/b')
+    auth('/pages/user/order/order')
+    await nav.idle()
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b'])
+    const b = nav.current()!
+    // Answers of the screen below, arriving late.
+    a.ctx.run(() => title('供应详情', { backgroundColor: '#fe6600' }))
+    a.ctx.run(() => to('c'))
+    await nav.idle()
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/a/c'])
+    expect([a.ctx.bar.title, a.ctx.bar.backgroundColor, b.ctx.bar.title]).toEqual(['供应详情', '#fe6600', 'pages/b/b'])
+    // A tap comes from the screen on top.
+    title('我的订单')
+    expect(nav.current()!.ctx.bar.title).toBe('我的订单')
+    host.unmount()
+  })
+
+  it('a double tap on a gated control opens one sign-in hub', async () => {
+    const { nav, host, routes } = start()
+    await nav.relaunch('/pages/a/a')
+    auth('/pages/user/order/order')
+    auth('/pages/user/order/order')
+    await nav.idle()
+    auth('/pages/user/order/order')
+    await nav.idle()
+    expect(routes()).toEqual(['pages/a/a', 'pages/user/auth/auth'])
+    host.unmount()
+  })
 
   it('prePage is the screen below; a toast survives back(1) and a loading that hides', async () => {
     const nav = createNavigator({ routes })

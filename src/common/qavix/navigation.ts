@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import type { BarColors } from '@/platform/types'
 import type { TransitionName } from '@/platform/nav/types'
 import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
+import { setScreenTitle } from '@/platform/screen/lifecycle'
 import { sendChatRecord, type ChatRecord } from '@/common/chat-link'
 import { useUserStore } from '@/store/modules/user'
 
@@ -20,7 +21,9 @@ export interface ScreenMetrics {
 }
 
 const AUTH_ROUTE = '/pages/user/auth/auth'
-let hubOpening: Promise<boolean> | null = null
+
+// Navigation acts for the screen that asks (see the navigator): relative routes resolve against it, a
+// closed screen opens nothing, and a double tap opens one screen.
 
 /** Pushes a screen; the query goes to it unchanged. Empty routes and routes outside the table open nothing. */
 export function to(url: string, animation?: TransitionName, duration?: number): void {
@@ -42,11 +45,9 @@ export function auth(url: string): void {
     if (url) on(url)
     return
   }
-  // A second tap on a gated control must not stack a second hub.
-  if (hubOpening || platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return
-  hubOpening = platform.nav.push(AUTH_ROUTE).finally(() => {
-    hubOpening = null
-  })
+  // A gate asked for again once the hub is up (a late answer below it) opens no second hub.
+  if (platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return
+  void platform.nav.push(AUTH_ROUTE)
 }
 
 export function back(n = 1): void {
@@ -59,9 +60,9 @@ export function prePage<T = Record<string, unknown>>(): T | undefined {
   return (stack.length > 1 ? stack[stack.length - 2].instance ?? undefined : undefined) as T | undefined
 }
 
+/** Sets the title bar of the calling screen, never of another one that has come on top since. */
 export function title(text: string, colors?: BarColors): void {
-  platform.ui.setTitle(text)
-  if (colors) platform.ui.setBarColors(colors)
+  setScreenTitle(text, colors)
 }
 
 export function msg(text: string): void {

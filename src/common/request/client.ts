@@ -218,14 +218,14 @@ export class RequestClient {
   ): Promise<void> {
     const startTime = Date.now()
     let prepared = this.bare(kind)
-    let loadingShown = false
+    let releaseLoading: (() => void) | null = null
     let outcome: Outcome
     try {
       // Options the client cannot send are the caller's fault, not the network's.
       if (typeof options.url !== 'string') throw new TypeError(`url is ${typeof options.url}, not text`)
       prepared = this.prepare(this.complete(kind, options))
-      loadingShown = Boolean(prepared.loadingTip)
-      if (loadingShown) platform.ui.showLoading({ title: prepared.loadingTip })
+      // The indicator is held, not merely shown: another request's end cannot take it away.
+      if (prepared.loadingTip) releaseLoading = platform.ui.holdLoading({ title: prepared.loadingTip })
       if (prepared.debug) this.log('请求', describe(prepared))
       outcome = await this.send(prepared, control)
     } catch (error) {
@@ -251,7 +251,7 @@ export class RequestClient {
       // The caller's fail (or the fail hook) threw: nothing is left to tell the caller.
       this.logFault('fail 回调出错', error)
     } finally {
-      this.finish(prepared, startTime, loadingShown)
+      this.finish(prepared, startTime, releaseLoading)
     }
   }
 
@@ -337,13 +337,13 @@ export class RequestClient {
   }
 
   /** Step 6: the elapsed time and the loading indicator's minimum display. */
-  private finish(prepared: PreparedRequest, startTime: number, loadingShown: boolean): void {
+  private finish(prepared: PreparedRequest, startTime: number, releaseLoading: (() => void) | null): void {
     const elapsed = Date.now() - startTime
     if (prepared.debug) this.log(`请求用时 ${elapsed} 毫秒`)
-    if (!loadingShown) return
+    if (!releaseLoading) return
     const rest = prepared.loadingDuration - elapsed
-    if (rest > 0) setTimeout(() => platform.ui.hideLoading(), rest)
-    else platform.ui.hideLoading()
+    if (rest > 0) setTimeout(releaseLoading, rest)
+    else releaseLoading()
   }
 
   private log(...parts: unknown[]): void {

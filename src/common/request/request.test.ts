@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { installPlatform } from '@/platform'
+import { createBrowserUi } from '@/platform/ui'
+import { createUiLayers } from '@/platform/ui/layers'
 import type {
   HttpRequestOptions,
   HttpResponse,
@@ -65,8 +67,10 @@ function fakePlatform() {
       },
     },
     ui: {
-      showLoading: ({ title }: { title?: string }) => ui.push(`show ${title}`),
-      hideLoading: () => ui.push('hide'),
+      holdLoading: ({ title }: { title?: string }) => {
+        ui.push(`show ${title}`)
+        return () => ui.push('hide')
+      },
       toast: (t: { title: string; icon?: string }) => toasts.push(t),
     },
   } as unknown as Platform)
@@ -490,6 +494,22 @@ describe('loading indicator', () => {
     aborted.abort()
     await vi.advanceTimersByTimeAsync(500)
     expect(fake.ui.filter((e) => e === 'hide')).toHaveLength(2)
+  })
+
+  it('a quick request leaves the indicator of a slow one up, with the latest asker\'s text', async () => {
+    vi.useFakeTimers()
+    const layers = createUiLayers()
+    installPlatform({ ui: createBrowserUi({ layers }) } as unknown as Platform)
+    const shown = () => (layers.loading.state.visible ? layers.loading.state.title : null)
+    request.get({ url: '/qavix/slow', loadingTip: '加载中', success: () => {} })
+    request.post({ url: '/qavix/quick', loadingTip: '领取中', success: () => {} })
+    expect(shown()).toBe('领取中')
+    fake.calls[1].answer(ok(envelope(1)))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shown()).toBe('加载中')
+    fake.calls[0].answer(ok(envelope(1)))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown()).toBeNull()
   })
 
   it('shows nothing without a loadingTip', async () => {

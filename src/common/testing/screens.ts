@@ -17,6 +17,8 @@ export interface ScreenHarness {
   host: VueWrapper
   /** The element of the screen on top. */
   top(): DOMWrapper<Element>
+  /** The title its bar draws. */
+  title(): string
   /** Routes of the stack with their queries, bottom first. */
   stack(): string[]
   /** Lets answers, navigation and rendering run. */
@@ -50,6 +52,10 @@ export function startScreens(routes: ReadonlyMap<string, RouteEntry> = routeTabl
     top() {
       const entry = nav.current()
       return host.find(`[data-route="${entry?.route}"]:not([style*="display: none"])`)
+    },
+    title() {
+      const bar = this.top().find('.screen-bar__title')
+      return bar.exists() ? bar.text() : ''
     },
     stack: () => nav.stack.map((e) => (e.query ? `${e.route}?${e.query}` : e.route)),
     settle,

@@ -121,7 +121,7 @@ describe('the news list', () => {
     await s.settle()
     expect(s.nav.current()!.route).toBe('pages/article/details')
     expect(s.nav.current()!.query).toBe(`id=5&title=${encodeURIComponent('价格播报 & 行情')}`)
-    expect(s.p.ui.title).toBe('价格播报 & 行情')
+    expect(s.title()).toBe('价格播报 & 行情')
   })
 })
 
@@ -139,7 +139,7 @@ describe('the article detail', () => {
 
   it('sets the title decoded once, loads by id and shows the content with block pictures of the store', async () => {
     await open(ok({ content: "<p>条款</p><IMG SRC='/uploads/a.jpg' WIDTH='640'>" }))
-    expect(s.p.ui.title).toBe('用户服务协议')
+    expect(s.title()).toBe('用户服务协议')
     expect(s.p.http.lastRequest('/qavix/article/details')?.url).toMatch(/details\?id=101$/)
     const img = s.top().find('.article__content img')
     expect(img.attributes('src')).toBe(`${config.cdnurl}/uploads/a.jpg?x-oss-process=image/resize,m_lfit,w_500`)
@@ -196,7 +196,7 @@ describe('the advert detail', () => {
   it('shows its parsed content with the pictures hidden and its title in the bar', async () => {
     await open(ok({ title: '春季采购节', url: '', content: '<p>满减</p><img src="/uploads/a.jpg"><script>alert(1)</script>' }))
     expect(s.p.http.lastRequest('/qavix/article/adDetails')?.url).toMatch(/adDetails\?id=3$/)
-    expect(s.p.ui.title).toBe('春季采购节')
+    expect(s.title()).toBe('春季采购节')
     const content = s.top().find('.advert__content')
     expect(content.text()).toBe('满减')
     expect(content.find('img').attributes('style')).toBe('display: none !important')
@@ -228,5 +228,39 @@ describe('the advert detail', () => {
     await open({ body: { code: 0, msg: '广告不存在', data: null } })
     expect(s.top().find('.advert__content').text()).toBe('加载中..')
     expect(s.p.ui.toasts.at(-1)?.title).toBe('广告不存在')
+  })
+})
+
+describe('answers that come after the user went back', () => {
+  async function openList() {
+    s.p.http.respond('/qavix/article/getList', page([row(5, { title: '价格播报' })], 1, 1))
+    await s.nav.relaunch('/pages/article/list')
+    await s.settle()
+  }
+
+  it.each([
+    ['an advert whose title comes late', '/pages/article/advert?id=3', '/qavix/article/adDetails', ok({ title: '春季采购节', url: '', content: '<p>满减</p>' })],
+    ['an article refused late', '/pages/article/details?id=9&title=x', '/qavix/article/details', { body: { code: 0, msg: '文章不存在', data: null } }],
+  ])('%s leaves the list below untouched', async (_what, route, path, answer) => {
+    vi.useFakeTimers()
+    await openList()
+    s.p.http.respond(path, { delay: 3000, ...answer })
+    await s.nav.push(route)
+    await s.settle()
+    s.nav.back(1)
+    vi.advanceTimersByTime(5000)
+    await s.settle()
+    expect(s.p.http.lastRequest(path)?.aborted).toBe(true)
+    expect([s.stack(), s.title(), s.p.ui.toasts]).toEqual([['pages/article/list'], '商城消息', []])
+  })
+
+  it('a double tap on a row opens the article once, and it counts one view', async () => {
+    await openList()
+    s.p.http.respond('/qavix/article/details', ok({ content: '<p>x</p>' }))
+    const rowEl = s.top().find('.news__row')
+    await Promise.all([rowEl.trigger('click'), rowEl.trigger('click')])
+    await s.settle()
+    expect(s.stack()).toEqual(['pages/article/list', `pages/article/details?id=5&title=${encodeURIComponent('价格播报')}`])
+    expect(s.p.http.requestsTo('/qavix/article/details')).toHaveLength(1)
   })
 })

@@ -180,13 +180,44 @@ describe('navigation stack', () => {
     expect(nav.current()!.route).toBe(path)
   })
 
-  it('resolves a relative route against the screen that asked, even while another navigation runs', async () => {
+  it('resolves a relative route against the screen that asks, also once another screen covers it', async () => {
     await nav.relaunch('/pages/user/setting/setting')
-    const first = nav.push('/pages/a/a')
-    const second = nav.push('about')
-    expect(await first).toBe(true)
-    expect(await second).toBe(true)
+    const setting = nav.current()!.ctx
+    await nav.push('/pages/a/a')
+    // A late answer of the settings screen, below the one on top.
+    expect(await setting.run(() => nav.push('about'))).toBe(true)
     expect(routes()).toEqual(['pages/user/setting/setting', 'pages/a/a', 'pages/user/setting/about'])
+  })
+
+  it('drops a second navigation from a screen while its first is under way, not one from another screen', async () => {
+    await nav.relaunch('/pages/a/a')
+    const a = nav.current()!.ctx
+    const first = nav.push('/pages/b/b')
+    expect(await nav.push('/pages/b/b')).toBe(false)
+    expect(await nav.replace('/pages/c/c')).toBe(false)
+    expect(await first).toBe(true)
+    // Screen b, now on top, asks while a's answer asks too: each gets its own.
+    const fromB = nav.push('/pages/c/c')
+    const fromA = a.run(() => nav.push('/pages/c/c'))
+    expect([await fromB, await fromA]).toEqual([true, true])
+    expect(await nav.push('/pages/b/b')).toBe(true)
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/c/c', 'pages/b/b'])
+  })
+
+  it('a screen that has closed navigates nowhere', async () => {
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b')
+    await nav.push('/pages/c/c')
+    const c = nav.current()!.ctx
+    nav.back(1)
+    const late = [
+      await c.run(() => nav.push('/pages/c/c')),
+      await c.run(() => nav.relaunch('/pages/c/c')),
+      await c.run(() => nav.switchTab('/pages/index')),
+    ]
+    c.run(() => nav.back(1))
+    expect(late).toEqual([false, false, false])
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b'])
   })
 
   it.each([42, null, { path: 'pages/a/a' }])('opens nothing for a route that is no text: %j', async (url) => {

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { createScreenContext } from '../screen/context'
+import { activeScreen, createScreenContext, type ScreenContext } from '../screen/context'
 import { addressTarget } from './deep-link'
 import { addressOf, createMemoryHistory, type HistoryAdapter, type HistoryState } from './history'
 import type { LoadOptions, Navigator, RouteEntry, StackEntry, TransitionName } from './types'
@@ -38,6 +38,8 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   let gen = 1
   let chain: Promise<unknown> = Promise.resolve()
   let inFlight = 0
+  /** Screens with a navigation of theirs under way: a second one from them (a double tap) is dropped. */
+  const navigating = new Set<ScreenContext>()
 
   const isTabRoute = (path: string) => opts.routes.get(path)?.tab === true
   const homeRoute = opts.homeRoute ?? [...opts.routes.values()].find((r) => r.tab)?.route ?? ''
@@ -50,10 +52,34 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     return p
   }
 
-  function resolve(url: string) {
+  /**
+   * The screen a navigation is asked for by: the one whose callback runs (an answer, a timer), else the
+   * one on top, where every tap comes from. None for the app's own start and the address bar.
+   */
+  function askingScreen(): ScreenContext | null {
+    return activeScreen() ?? top()?.ctx ?? null
+  }
+
+  function entryOf(ctx: ScreenContext | null): StackEntry | undefined {
+    if (!ctx) return undefined
+    return stack.find((e) => e.ctx === ctx) ?? [...tabs.values()].find((e) => e.ctx === ctx)
+  }
+
+  function resolveFrom(url: string, origin: ScreenContext | null) {
     // A link of server data may be anything; what is no text opens nothing.
     const { path, query } = splitUrl(typeof url === 'string' ? url : '')
-    return { path: resolvePath(path, top()?.route), query }
+    return { path: resolvePath(path, (entryOf(origin) ?? top())?.route), query }
+  }
+
+  /**
+   * Runs a navigation on behalf of `origin`. A screen that has closed navigates nowhere (its late answer
+   * must not move the app), and one that already has a navigation under way gets no second one.
+   */
+  function asked(origin: ScreenContext | null, op: () => Promise<boolean>): Promise<boolean> {
+    if (origin && (origin.unloaded || navigating.has(origin))) return Promise.resolve(false)
+    if (!origin) return run(op)
+    navigating.add(origin)
+    return run(op).finally(() => navigating.delete(origin))
   }
 
   async function loadScreen(path: string): Promise<{ config: RouteEntry; component: Component } | null> {
@@ -136,10 +162,11 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     top()?.ctx.fire('show')
   }
 
-  // A relative route is resolved against the screen that asked, even when the call waits in the queue.
-  async function push(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
-    const { path, query } = resolve(url)
-    return run(async () => {
+  // A relative route is resolved against the screen that asked, when it asks.
+  function push(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    const origin = askingScreen()
+    const { path, query } = resolveFrom(url, origin)
+    return asked(origin, async () => {
       if (!path || isTabRoute(path)) return false
       const screen = await loadScreen(path)
       if (!screen) return false
@@ -152,9 +179,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     })
   }
 
-  async function replace(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
-    const { path, query } = resolve(url)
-    return run(async () => {
+  function replace(url: string, transition: TransitionName = 'push', duration = defaultDuration) {
+    const origin = askingScreen()
+    const { path, query } = resolveFrom(url, origin)
+    return asked(origin, async () => {
       if (!path || isTabRoute(path)) return false
       const screen = await loadScreen(path)
       if (!screen) return false
@@ -170,9 +198,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     })
   }
 
-  async function switchTab(url: string) {
-    const { path } = resolve(url)
-    return run(async () => {
+  function switchTab(url: string) {
+    const origin = askingScreen()
+    const { path } = resolveFrom(url, origin)
+    return asked(origin, async () => {
       if (!isTabRoute(path)) return false
       let tab = tabs.get(path)
       const screen = tab ? null : await loadScreen(path)
@@ -200,9 +229,9 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     })
   }
 
-  async function relaunch(url: string) {
-    const { path, query } = resolve(url)
-    return run(async () => {
+  function relaunch(url: string, origin = askingScreen()) {
+    const { path, query } = resolveFrom(url, origin)
+    return asked(origin, async () => {
       const screen = await loadScreen(path)
       if (!screen) return false
       while (stack.length) unload(stack.pop()!)
@@ -226,6 +255,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   function back(n = 1) {
+    if (askingScreen()?.unloaded) return
     if (inFlight === 0) doBack(n)
     else void run(() => doBack(n))
   }
@@ -245,7 +275,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     const typed = !s && address.startsWith('#/') ? address.slice(2) : ''
     const target = typed ? addressTarget(typed, opts.routes, homeRoute) : null
     if (target) {
-      void relaunch(target)
+      void relaunch(target, null)
       return
     }
     const current = s !== null && s.gen === gen
@@ -292,7 +322,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       return mounted
     },
     current: top,
-    resolve,
+    resolve: (url) => resolveFrom(url, askingScreen()),
     isTabRoute,
     idle: () => chain.then(() => undefined),
   }

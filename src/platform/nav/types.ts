@@ -65,6 +65,11 @@ export interface StackEntry {
   alone: boolean
 }
 
+/**
+ * Every navigation is asked for by a screen: the one whose callback is running (an answer, a timer),
+ * else the one on top. A relative route resolves against that screen; a screen that has closed navigates
+ * nowhere, and one whose navigation is still under way gets no second one (a double tap): both resolve false.
+ */
 export interface Navigator {
   /** Pushes a screen. Resolves false when the route is not in the table or has no screen. */
   push(url: string, transition?: TransitionName, duration?: number): Promise<boolean>
@@ -82,7 +87,7 @@ export interface Navigator {
   readonly stack: readonly StackEntry[]
   /** The screen on top. */
   current(): StackEntry | undefined
-  /** Resolves a route, possibly relative to the folder of the screen on top, to an absolute path without a leading slash. */
+  /** Resolves a route, possibly relative to the folder of the asking screen, to an absolute path without a leading slash. */
   resolve(url: string): { path: string; query: string }
   isTabRoute(path: string): boolean
 }

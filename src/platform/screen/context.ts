@@ -1,5 +1,6 @@
 import { reactive, type InjectionKey } from 'vue'
 import type { LoadOptions } from '../nav/types'
+import type { BarColors } from '../types'
 
 export interface ScreenHooks {
   load: (options: LoadOptions) => void
@@ -34,11 +35,30 @@ export interface ScreenContext {
   /** Runs at unload, after the unload hooks: timers and global handlers of the screen. */
   addDisposer(fn: () => void): void
   readonly unloaded: boolean
+  /**
+   * Runs `fn` as this screen: the title, pull-down and navigation it asks for act on this screen, not on
+   * the one on top. Hooks, screen timers, screen events and screen requests call back through it.
+   */
+  run<T>(fn: () => T): T
   /** Set by the host: scrolls the screen's content. */
   scrollTo: (top: number, duration?: number) => void
 }
 
 export const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen')
+
+let running: ScreenContext | null = null
+
+/** The screen whose hook, timer, event or request callback is running now, if any. */
+export function activeScreen(): ScreenContext | null {
+  return running
+}
+
+/** Sets the title text and colours of one screen's bar. */
+export function applyBar(bar: ScreenBar, title?: string, colors?: BarColors): void {
+  if (title !== undefined) bar.title = String(title ?? '')
+  if (colors?.frontColor) bar.frontColor = colors.frontColor
+  if (colors?.backgroundColor) bar.backgroundColor = colors.backgroundColor
+}
 
 export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenContext {
   const hooks = new Map<HookName, Set<(...args: never[]) => unknown>>()
@@ -57,7 +77,7 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
       let cancelled = false
       for (const fn of [...(hooks.get(name) ?? [])]) {
         try {
-          if ((fn as (...a: unknown[]) => unknown)(...args) === true) cancelled = true
+          if (ctx.run(() => (fn as (...a: unknown[]) => unknown)(...args)) === true) cancelled = true
         } catch (e) {
           // One failing handler must not stop the others or the navigation.
           console.error(`screen ${name} handler failed`, e)
@@ -79,6 +99,15 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
     },
     get unloaded() {
       return unloaded
+    },
+    run(fn) {
+      const outer = running
+      running = ctx
+      try {
+        return fn()
+      } finally {
+        running = outer
+      }
     },
     scrollTo: () => {},
   }

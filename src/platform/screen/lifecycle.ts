@@ -1,12 +1,31 @@
-// Life-cycle hooks of the screen a component is drawn in. Timers and global handlers made through
-// the helpers below are removed when the screen unloads, so nothing fires after it closed.
+// Life-cycle hooks of the screen a component is drawn in. Timers, global handlers and the loading
+// indicator made through the helpers below end when the screen unloads, so nothing fires after it closed,
+// and their callbacks run as that screen (title, pull-down and navigation act on it).
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import { platform } from '../index'
-import type { EventHandler } from '../types'
-import { SCREEN_CONTEXT, type ScreenContext, type ScreenHooks } from './context'
+import type { BarColors, EventHandler } from '../types'
+import { activeScreen, applyBar, SCREEN_CONTEXT, type ScreenContext, type ScreenHooks } from './context'
 
 export function useScreenContext(): ScreenContext | null {
   return getCurrentInstance() ? inject(SCREEN_CONTEXT, null) : null
+}
+
+/**
+ * The screen that is asking: the one whose component is being set up, or whose callback runs; else the
+ * screen on top, since a tap can only come from the screen the user sees.
+ */
+export function callingScreen(): ScreenContext | null {
+  return useScreenContext() ?? activeScreen() ?? platform.nav?.current()?.ctx ?? null
+}
+
+/** Sets the title (and colours) of a screen's bar; the calling screen's when none is named. */
+export function setScreenTitle(title: string, colors?: BarColors, screen = callingScreen()): void {
+  if (screen) applyBar(screen.bar, title, colors)
+  else {
+    // Before the first screen stands, the platform keeps it for the screen host.
+    platform.ui.setTitle(String(title ?? ''))
+    if (colors) platform.ui.setBarColors(colors)
+  }
 }
 
 function hook<K extends keyof ScreenHooks>(name: K) {
@@ -30,19 +49,36 @@ export const onNavigationBarButtonTap = hook('navigationBarButtonTap')
 export const onBackPress = hook('backPress')
 export const onPageScroll = hook('pageScroll')
 
-/** Ends the pull-down animation of the screen on top. */
-export function stopPullDownRefresh(): void {
-  const top = platform.nav?.current()
-  if (top) top.ctx.bar.refreshing = false
+/** Ends the pull-down animation of the calling screen (never that of another screen). */
+export function stopPullDownRefresh(screen = callingScreen()): void {
+  if (screen) screen.bar.refreshing = false
 }
 
-/** Starts the pull-down refresh of the screen on top, as if the user had pulled. */
-export function startPullDownRefresh(): void {
+/** Starts the pull-down refresh of the calling screen, as if the user had pulled; only a screen on view has one. */
+export function startPullDownRefresh(screen = callingScreen()): void {
   const top = platform.nav?.current()
   // A spinner that no handler of the screen would ever end is not started.
-  if (!top || !top.config.pullDown || !top.ctx.handles('pullDownRefresh')) return
+  if (!top || top.ctx !== screen || !top.config.pullDown || !top.ctx.handles('pullDownRefresh')) return
   top.ctx.bar.refreshing = true
   top.ctx.fire('pullDownRefresh')
+}
+
+/** What a screen does to its own title bar, bound when it is set up, for code that runs after an `await`. */
+export interface ScreenHandle {
+  readonly context: ScreenContext | null
+  title(text: string, colors?: BarColors): void
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+}
+
+export function useScreen(): ScreenHandle {
+  const context = callingScreen()
+  return {
+    context,
+    title: (text, colors) => setScreenTitle(text, colors, context),
+    stopPullDownRefresh: () => stopPullDownRefresh(context),
+    startPullDownRefresh: () => startPullDownRefresh(context),
+  }
 }
 
 export interface ScreenTimers {
@@ -51,35 +87,53 @@ export interface ScreenTimers {
   clear(id: number | null | undefined): void
 }
 
+/** The life of the calling screen and component, for what must end with them. */
+export interface ScreenLifetime {
+  /** True once the screen unloaded or the component that asked unmounted. */
+  closed(): boolean
+  /** Runs `fn` as the screen, so the title, pull-down and navigation it asks for act on it. */
+  run<T>(fn: () => T): T
+}
+
+/**
+ * Ties `end` to the calling screen (it runs at unload) and to the calling component (it runs when that
+ * goes first, a component inside the screen); outside both, nothing ends it.
+ */
+export function useScreenLifetime(end: () => void): ScreenLifetime {
+  const ctx = useScreenContext()
+  const owner = getCurrentInstance()
+  if (ctx) ctx.addDisposer(end)
+  if (owner) onBeforeUnmount(end)
+  return {
+    closed: () => ctx?.unloaded === true || owner?.isUnmounted === true,
+    run: (fn) => (ctx ? ctx.run(fn) : fn()),
+  }
+}
+
 /** Timers that end with the screen (or with the component, outside a screen). */
 export function useScreenTimer(): ScreenTimers {
   const ids = new Set<number>()
-  const clearAll = () => {
+  const life = useScreenLifetime(() => {
     for (const id of ids) {
       clearTimeout(id)
       clearInterval(id)
     }
     ids.clear()
-  }
-  const ctx = useScreenContext()
-  const owner = getCurrentInstance()
-  if (ctx) ctx.addDisposer(clearAll)
-  if (owner) onBeforeUnmount(clearAll)
-  // A timer asked for once its screen or component has gone (an answer that came late) never runs.
-  const closed = () => ctx?.unloaded === true || owner?.isUnmounted === true
+  })
   return {
+    // A timer asked for once its screen or component has gone (an answer that came late) never runs.
     setTimeout(fn, ms) {
-      if (closed()) return 0
+      if (life.closed()) return 0
       const id = window.setTimeout(() => {
         ids.delete(id)
-        fn()
+        life.run(fn)
       }, ms)
       ids.add(id)
       return id
     },
     setInterval(fn, ms) {
-      if (closed()) return 0
-      const id = window.setInterval(fn, ms)
+      if (life.closed()) return 0
+      const id = window.setInterval(() => life.run(fn), ms)
       ids.add(id)
       return id
     },
@@ -100,11 +154,39 @@ export function onScreenClose(fn: () => void): void {
     done = true
     fn()
   }
-  useScreenContext()?.addDisposer(once)
-  if (getCurrentInstance()) onBeforeUnmount(once)
+  useScreenLifetime(once)
 }
 
 /** A global event handler that is removed with the screen. */
 export function useScreenEvent(name: string, handler: EventHandler): void {
-  onScreenClose(platform.events.on(name, handler))
+  const off = platform.events.on(name, (...args) => life.run(() => handler(...args)))
+  const life = useScreenLifetime(off)
+}
+
+export interface ScreenLoading {
+  /** Shows the app's loading indicator for this screen; a second call replaces the first's text. */
+  show(options?: { title?: string; mask?: boolean }): void
+  hide(): void
+}
+
+/**
+ * The loading indicator a screen shows around its own steps. It ends with the screen, so a step whose
+ * answer will never come (the screen closed) leaves no indicator, and no mask, behind.
+ */
+export function useScreenLoading(): ScreenLoading {
+  let release: (() => void) | null = null
+  const hide = () => {
+    release?.()
+    release = null
+  }
+  const life = useScreenLifetime(hide)
+  return {
+    show(options = {}) {
+      if (life.closed()) return
+      const previous = release
+      release = platform.ui.holdLoading(options)
+      previous?.()
+    },
+    hide,
+  }
 }

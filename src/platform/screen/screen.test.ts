@@ -4,6 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform, type Platform } from '../index'
 import { createNavigator, type AppNavigator } from '../nav/navigator'
 import type { RouteEntry } from '../nav/types'
+import { createBrowserUi } from '../ui'
+import { createUiLayers, type UiLayers } from '../ui/layers'
 import ScreenHost from './ScreenHost.vue'
 import {
   onNavigationBarButtonTap,
@@ -11,17 +13,25 @@ import {
   onReachBottom,
   startPullDownRefresh,
   stopPullDownRefresh,
+  useScreen,
+  useScreenLoading,
   useScreenTimer,
+  type ScreenHandle,
+  type ScreenLoading,
   type ScreenTimers,
 } from './lifecycle'
 
 let refreshes = 0
 let timers: ScreenTimers | null = null
+let loading: ScreenLoading | null = null
+let handles: ScreenHandle[] = []
 let heard: string[] = []
+let layers: UiLayers
 
 const Plain = defineComponent({ render: () => h('div', { class: 'plain' }, [h('div', { class: 'inner' }, 'list')]) })
 const Refreshing = defineComponent({
   setup() {
+    handles.push(useScreen())
     onPullDownRefresh(() => refreshes++)
     return () => h('p', 'refreshing')
   },
@@ -36,6 +46,7 @@ const Listening = defineComponent({
 const Timed = defineComponent({
   setup() {
     timers = useScreenTimer()
+    loading = useScreenLoading()
     return () => h('p', 'timed')
   },
 })
@@ -45,6 +56,7 @@ const table = new Map<string, RouteEntry>(
     { route: 'pages/bare/bare', pullDown: true, screen: async () => ({ default: Plain }) },
     { route: 'pages/fixed/fixed', noScroll: true, screen: async () => ({ default: Plain }) },
     { route: 'pages/list/list', pullDown: true, screen: async () => ({ default: Refreshing }) },
+    { route: 'pages/feed/feed', pullDown: true, screen: async () => ({ default: Refreshing }) },
     { route: 'pages/timed/timed', screen: async () => ({ default: Timed }) },
     { route: 'pages/grey/grey', title: '我的权益', barBackground: '#F7F7F7', screen: async () => ({ default: Plain }) },
     { route: 'pages/medal/medal', title: '我的勋章', barBackground: '#00081f', barText: 'white', screen: async () => ({ default: Plain }) },
@@ -65,10 +77,14 @@ let wrapper: VueWrapper
 beforeEach(() => {
   refreshes = 0
   timers = null
+  loading = null
+  handles = []
   heard = []
+  layers = createUiLayers()
   nav = createNavigator({ routes: table })
   installPlatform({
     nav,
+    ui: createBrowserUi({ layers }),
     device: { getSystemInfo: () => ({ statusBarHeight: 0 }) },
     events: { on: () => () => {}, off: () => {}, emit: () => {} },
   } as unknown as Platform)
@@ -129,6 +145,21 @@ describe('pull-down', () => {
     expect(await pull(document.querySelector('.inner')!)).toBe(false)
   })
 
+  it('a screen ends only its own spinner, also from code after an await', async () => {
+    await nav.relaunch('/pages/list/list')
+    const below = top()
+    await nav.push('/pages/feed/feed')
+    await pull(body())
+    expect(top().ctx.bar.refreshing).toBe(true)
+    // The list below settles late: through its own callback and through its bound handle.
+    below.ctx.run(() => stopPullDownRefresh())
+    handles[0].stopPullDownRefresh()
+    handles[0].startPullDownRefresh()
+    expect([top().ctx.bar.refreshing, refreshes]).toEqual([true, 1])
+    handles[1].stopPullDownRefresh()
+    expect(top().ctx.bar.refreshing).toBe(false)
+  })
+
   it('drops the spinner of a screen that is covered before its refresh ends', async () => {
     await nav.relaunch('/pages/list/list')
     const below = top()
@@ -155,6 +186,32 @@ describe('screen timers', () => {
     vi.advanceTimersByTime(5000)
     expect(early).not.toHaveBeenCalled()
     expect(late).not.toHaveBeenCalled()
+  })
+
+  it('runs a timer as its screen while another covers it', async () => {
+    vi.useFakeTimers()
+    await nav.relaunch('/pages/timed/timed')
+    const timed = top()
+    timers!.setTimeout(() => useScreen().title('已更新'), 1000)
+    await nav.push('/pages/bare/bare')
+    vi.advanceTimersByTime(1000)
+    expect([timed.ctx.bar.title, top().ctx.bar.title]).toEqual(['已更新', '详情'])
+  })
+})
+
+describe('screen loading', () => {
+  it('ends with its screen, so a step that will never answer leaves no mask behind', async () => {
+    await nav.relaunch('/pages/bare/bare')
+    await nav.push('/pages/timed/timed')
+    const held = layers.loading.hold({ title: '加载中' })
+    loading!.show({ title: '', mask: true })
+    loading!.show({ title: '登录中', mask: true })
+    expect(layers.loading.state).toMatchObject({ visible: true, title: '登录中', mask: true })
+    nav.back(1)
+    expect(layers.loading.state).toMatchObject({ visible: true, title: '加载中', mask: false })
+    loading!.show({ title: '晚了' })
+    held()
+    expect(layers.loading.state.visible).toBe(false)
   })
 })
 

@@ -20,6 +20,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
     hideToast: () => layers.toast.hide(),
     showLoading: (o) => layers.loading.show(o),
     hideLoading: () => layers.loading.hide(),
+    holdLoading: (o) => layers.loading.hold(o),
     modal: (o) => layers.modal.open(o),
     actionSheet: (o) => layers.actionSheet.open(o),
     setTitle: (title) => bridge.setTitle(title),

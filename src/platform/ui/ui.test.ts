@@ -49,6 +49,26 @@ describe('toast and loading', () => {
     expect(text('.ui-toast')).toBeNull()
   })
 
+  it('keeps the indicator while any asker holds it, with the text of the latest one still holding', () => {
+    const { layers, ui } = setup()
+    const view = () => (layers.loading.state.visible ? `${layers.loading.state.title}${layers.loading.state.mask ? ' (mask)' : ''}` : 'hidden')
+    const slow = ui.holdLoading({ title: '加载中' })
+    const quick = ui.holdLoading({ title: '领取中' })
+    expect(view()).toBe('领取中')
+    quick()
+    expect(view()).toBe('加载中')
+    quick()
+    expect(view()).toBe('加载中')
+    ui.showLoading({ title: '', mask: true })
+    ui.showLoading({ title: '登录中', mask: true })
+    expect(view()).toBe('登录中 (mask)')
+    ui.hideLoading()
+    ui.hideLoading()
+    expect(view()).toBe('加载中')
+    slow()
+    expect(view()).toBe('hidden')
+  })
+
   it('replaces a toast by a new one, which keeps its own full duration', async () => {
     const { ui } = setup()
     ui.toast({ title: '请选择完成规格', duration: 3000 })

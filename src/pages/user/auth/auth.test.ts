@@ -91,9 +91,11 @@ describe('the sign-in hub', () => {
     expect(s.p.thirdPartySignIn.logins).toEqual([])
   })
 
-  it('a gated control tapped twice opens two hubs; the sign-in still returns to the screen below them', async () => {
+  it('a gated control tapped twice opens one hub; a hub over a hub still returns to the screen below both', async () => {
     await s.nav.relaunch('/pages/page/success?type=pay')
     await Promise.all([s.nav.push('/pages/user/auth/auth'), s.nav.push('/pages/user/auth/auth')])
+    expect(s.stack()).toHaveLength(2)
+    await s.nav.push('/pages/user/auth/auth')
     await s.settle()
     expect(s.stack()).toHaveLength(3)
     s.p.http.respond('/qavix/user/third', { body: SIGNED_IN })

@@ -36,6 +36,11 @@ async function type(digits: string) {
 const boxes = () => s.top().findAll('.code__box').map((b) => b.text())
 const focus = () => Number(s.top().find('.code__box--focus').attributes('data-box'))
 const resendLine = () => s.top().find('.code__resend').text()
+/** The step's mask is gone at once; the code's own indicator keeps its minimum time, then goes too. */
+async function expectLoadingEnded() {
+  expect(s.p.ui.layers.loading.state.mask).toBe(false)
+  await vi.waitFor(() => expect(s.p.ui.layers.loading.state.visible).toBe(false))
+}
 
 describe('the code screen', () => {
   it('sends the code when it opens and says so', async () => {
@@ -113,7 +118,7 @@ describe('the code screen', () => {
 
   it('six more digits while the step still runs send nothing', async () => {
     await open()
-    s.p.http.respond('/qavix/user/mobilelogin', { delay: 20, ...SIGNED_IN })
+    s.p.http.respond('/qavix/user/mobilelogin', { delay: 200, ...SIGNED_IN })
     await type('246810')
     await type('135790')
     expect(s.p.http.requestsTo('/qavix/user/mobilelogin')).toHaveLength(1)
@@ -139,7 +144,7 @@ describe('the code screen', () => {
     await open('binding')
     await type('246810')
     expect(s.p.http.requests.filter((r) => !r.url.includes('/sms/send'))).toEqual([])
-    expect(s.p.ui.layers.loading.state.visible).toBe(false)
+    await expectLoadingEnded()
     expect(focus()).toBe(1)
   })
 
@@ -148,7 +153,7 @@ describe('the code screen', () => {
     s.p.http.respondOnce('/qavix/user/mobilelogin', { body: { code: 0, msg: '验证码不正确', data: null } })
     await type('111111')
     expect(s.p.ui.toasts.at(-1)?.title).toBe('验证码不正确')
-    expect(s.p.ui.layers.loading.state.visible).toBe(false)
+    await expectLoadingEnded()
     expect(focus()).toBe(1)
     expect(s.nav.current()!.route).toBe('pages/user/auth/validcode')
   })
@@ -176,7 +181,7 @@ describe('the code screen', () => {
     await type('246810')
     expect(pushed.mock.calls.at(-1)?.[0]).toBe(`/pages/user/auth/resetpwd?mobile=13912340002&captcha=246810&url=${RETURN}`)
     expect(s.p.http.requests.filter((r) => !r.url.includes('/sms/send'))).toEqual([])
-    expect(s.p.ui.layers.loading.state.visible).toBe(false)
+    await expectLoadingEnded()
   })
 
   it('changemobile says "修改成功" and 1500 ms later switches to the me tab', async () => {
