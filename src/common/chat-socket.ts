@@ -9,6 +9,7 @@
 
 import config from '@/config'
 import { bindChatSocket, type ChatRecord } from '@/common/chat-link'
+import { isRecord } from '@/common/guards'
 import { networkTimeout } from '@/manifest'
 import { platform } from '@/platform'
 import type { SocketTask } from '@/platform/types'
@@ -51,9 +52,6 @@ export interface ChatSocketOptions {
   /** The token of the signed-in user; "" while nobody is signed in. */
   sessionToken?: () => string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   const urlOf = options.url ?? (() => config.socketurl)

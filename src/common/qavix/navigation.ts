@@ -89,10 +89,9 @@ export function copy(text: string): void {
   platform.device.setClipboard(String(text ?? '')).catch(() => msg('复制失败'))
 }
 
-/** Dials a number; only digits, "+" and "-" reach the phone. */
+/** Dials a number; the phone service keeps only its digits, "+" and "-". */
 export function phone(phoneNumber: string): void {
-  const clean = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
-  if (clean) platform.device.makePhoneCall(clean)
+  platform.device.makePhoneCall(String(phoneNumber ?? ''))
 }
 
 export function send(record: ChatRecord): void {

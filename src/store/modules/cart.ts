@@ -8,6 +8,7 @@
 
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
+import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { bcadd, bcmul } from '@/common/qavix/decimal'
 import { request } from '@/common/request'
 import { platform } from '@/platform'
@@ -26,17 +27,9 @@ export const FOLLOW_GOODS_PATH = '/qavix/product/follow'
 /** Lines of this kind have no variant and carry their own unit price. */
 const KIND_WITHOUT_VARIANT = 18
 
-type UserId = number | string
-
-export function cartStorageKey(userId: UserId | null): string {
+export function cartStorageKey(userId: Id | null): string {
   return userId ? `${CART_KEY_PREFIX}${userId}` : GUEST_CART_KEY
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-const isId = (value: unknown): value is UserId =>
-  (typeof value === 'number' && value > 0) || (typeof value === 'string' && value.trim() !== '' && value !== '0')
 
 /** A quantity as a whole number of at least 1; null for anything that is none. */
 function quantityOf(value: unknown): number | null {
@@ -44,8 +37,6 @@ function quantityOf(value: unknown): number | null {
   if (typeof n !== 'number' || !Number.isFinite(n) || n < 1) return null
   return Math.floor(n)
 }
-
-const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
 type VariantKey = Pick<cartLineInput, 'goods_id' | 'sku_id'>
 
@@ -170,7 +161,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   /** The signed-in user; a user id left in storage alone signs nobody in. */
-  function currentUserId(): UserId | null {
+  function currentUserId(): Id | null {
     const user = useUserStore()
     return user.isLogin && isId(user.id) ? user.id : null
   }

@@ -5,6 +5,7 @@
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { platform } from '@/platform'
 import type { chatConversationRecord, chatListItem, chatOpenState, chatPartner, chatUpdate } from './chat.types'
 import { useStatisticsStore } from './statistics'
@@ -17,22 +18,12 @@ export const CHAT_HISTORY_KEY_PREFIX = 'zorvchat:message_'
 /** The local history keeps the latest records only; the server history has the rest. */
 export const HISTORY_LIMIT = 200
 
-type Id = number | string
-
 export const chatListKey = (userId: Id) => `${CHAT_LIST_KEY_PREFIX}${userId}`
 export const chatHistoryKey = (partnerUserId: Id) => `${CHAT_HISTORY_KEY_PREFIX}${partnerUserId}`
 
 const KIND_PREVIEW: Record<string, string> = { img: '[图片]', voice: '[语音]', goods: '[商品]', order: '[订单]' }
 
 const CONVERSATION_TYPES = ['chat', 'system', 'sys']
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && value > 0) || (typeof value === 'string' && value.trim() !== '' && value !== '0')
-
-const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
