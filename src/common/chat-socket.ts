@@ -8,7 +8,7 @@
 // connections no sign-in request named: a restored session at launch and every reconnect.
 
 import config from '@/config'
-import { bindChatSocket, type ChatRecord } from '@/common/chat-link'
+import { bindChatSocket, type ChatSocketRecord } from '@/common/chat-link'
 import { isRecord } from '@/common/guards'
 import { networkTimeout } from '@/manifest'
 import { platform } from '@/platform'
@@ -38,7 +38,7 @@ export interface ImSocket {
   /** Closes the connection for good (sign-out): no reconnection, the client id is forgotten. */
   close(): void
   /** Writes one record; false when no connection is open (nothing was sent). */
-  send(record: ChatRecord): boolean
+  send(record: ChatSocketRecord): boolean
   /**
    * Ties the open connection to the signed-in account (once it has its client id); nothing while nobody
    * is signed in. Every new client id is tied by itself.

@@ -5,7 +5,7 @@ import type { BarColors } from '@/platform/types'
 import type { TransitionName } from '@/platform/nav/types'
 import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
 import { setScreenTitle } from '@/platform/screen/lifecycle'
-import { sendChatRecord, type ChatRecord } from '@/common/chat-link'
+import { sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
 import { useUserStore } from '@/store/modules/user'
 
 export interface ScreenMetrics {
@@ -94,7 +94,7 @@ export function phone(phoneNumber: string): void {
   platform.device.makePhoneCall(String(phoneNumber ?? ''))
 }
 
-export function send(record: ChatRecord): void {
+export function send(record: ChatSocketRecord): void {
   sendChatRecord(record)
 }
 

@@ -13,7 +13,7 @@ import { bcadd, bcmul } from '@/common/qavix/decimal'
 import { request } from '@/common/request'
 import { platform } from '@/platform'
 import { onSessionClear, sessionGuard } from '@/store/session'
-import type { buyItem, cartLine, cartLineInput, cartLinePosition, cartShop } from './cart.types'
+import type { BuyItem, cartLine, CartLineInput, CartLinePosition, cartShop } from './cart.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -38,11 +38,11 @@ function quantityOf(value: unknown): number | null {
   return Math.floor(n)
 }
 
-type VariantKey = Pick<cartLineInput, 'goods_id' | 'sku_id'>
+type VariantKey = Pick<CartLineInput, 'goods_id' | 'sku_id'>
 
 const sameVariant = (a: VariantKey, b: VariantKey) => sameId(a.goods_id, b.goods_id) && sameId(a.sku_id, b.sku_id)
 
-export function unitPriceOf(line: cartLineInput): string {
+export function unitPriceOf(line: CartLineInput): string {
   if (Number(line.order_type) === KIND_WITHOUT_VARIANT) return String(line.price ?? '0')
   return String(line.sku?.price ?? line.price ?? '0')
 }
@@ -142,7 +142,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   /** The line of the cart that a screen handed back (itself, or a copy of it). */
-  function findLine(given: cartLineInput): cartLine | undefined {
+  function findLine(given: CartLineInput): cartLine | undefined {
     const raw = toRaw(given)
     for (const block of list.value) {
       const found = block.products.find((p) => toRaw(p) === raw)
@@ -173,7 +173,7 @@ export const useCartStore = defineStore('cart', () => {
     recount()
   }
 
-  function add(input: cartLineInput) {
+  function add(input: CartLineInput) {
     const line = lineFrom(input, true)
     if (!line) return
     put(line)
@@ -202,7 +202,7 @@ export const useCartStore = defineStore('cart', () => {
     mode.value.operate = !mode.value.operate
   }
 
-  function choose({ index, keys }: cartLinePosition) {
+  function choose({ index, keys }: CartLinePosition) {
     const line = list.value[index]?.products[keys]
     if (!line) return
     line.checked = !line.checked
@@ -231,7 +231,7 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcaddLine(given: cartLineInput) {
+  function bcaddLine(given: CartLineInput) {
     const line = findLine(given)
     if (!line) return
     line.number += 1
@@ -239,7 +239,7 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcsubLine(given: cartLineInput) {
+  function bcsubLine(given: CartLineInput) {
     const line = findLine(given)
     if (!line) return
     if (line.number > 1) line.number -= 1
@@ -302,7 +302,7 @@ export const useCartStore = defineStore('cart', () => {
   /** Opens the checkout with the selected lines; false when nothing is selected. */
   function settlement(): Promise<boolean> {
     const lines = selectedLines()
-    const buyList: buyItem[] = lines.map((line) => ({
+    const buyList: BuyItem[] = lines.map((line) => ({
       goods_id: line.goods_id,
       number: line.number,
       sku_id: line.sku_id,

@@ -7,7 +7,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { platform } from '@/platform'
-import type { chatConversationRecord, chatListItem, chatOpenState, chatPartner, chatUpdate } from './chat.types'
+import type { ChatConversationRecord, chatListItem, ChatOpenState, ChatPartner, ChatUpdate } from './chat.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -38,7 +38,7 @@ export function previewOf(message: unknown): string {
   return typeof message.type === 'string' ? (KIND_PREVIEW[message.type] ?? '') : ''
 }
 
-function isConversationRecord(value: unknown): value is chatConversationRecord {
+function isConversationRecord(value: unknown): value is ChatConversationRecord {
   if (!isRecord(value) || !CONVERSATION_TYPES.includes(value.type as string) || !isRecord(value.form)) return false
   return value.type !== 'chat' || (isRecord(value.message) && typeof value.message.type === 'string')
 }
@@ -46,16 +46,16 @@ function isConversationRecord(value: unknown): value is chatConversationRecord {
 const recordKey = (record: Record<string, unknown>) =>
   `${isRecord(record.form) ? String(record.form.id ?? '') : ''}:${String(record.id ?? '')}`
 
-export function readHistory(partnerUserId: Id): chatConversationRecord[] {
+export function readHistory(partnerUserId: Id): ChatConversationRecord[] {
   const stored = platform.storage.get<unknown>(chatHistoryKey(partnerUserId))
-  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as chatConversationRecord[] : []
+  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as ChatConversationRecord[] : []
 }
 
 /**
  * Adds a record to the partner's history, oldest first; a record already there (same sender and id) is
  * kept once. False when it was there already.
  */
-export function appendToHistory(partnerUserId: Id, record: chatConversationRecord): boolean {
+export function appendToHistory(partnerUserId: Id, record: ChatConversationRecord): boolean {
   const history = readHistory(partnerUserId)
   const key = recordKey(record as unknown as Record<string, unknown>)
   const hasId = record.id !== undefined && record.id !== null && record.id !== ''
@@ -182,8 +182,8 @@ export const useChatStore = defineStore('chat', () => {
     if (counted) moveCounter(1)
   }
 
-  function sent(record: chatUpdate & { type: 'send' }) {
-    const shop: Partial<chatPartner> = isRecord(record.shop) ? record.shop : {}
+  function sent(record: ChatUpdate & { type: 'send' }) {
+    const shop: Partial<ChatPartner> = isRecord(record.shop) ? record.shop : {}
     if (!isId(shop.user_id) || !isRecord(record.data)) return
     if (ensureOwner() === null) return
     const row = takeRow(shop.user_id) ?? {
@@ -209,7 +209,7 @@ export const useChatStore = defineStore('chat', () => {
     moveCounter(-read)
   }
 
-  function update(payload: chatUpdate) {
+  function update(payload: ChatUpdate) {
     if (!isRecord(payload)) return
     if (payload.type === 'send') sent(payload)
     else if (payload.type === 'del' && ensureOwner() !== null) markRead(payload.id)
@@ -229,7 +229,7 @@ export const useChatStore = defineStore('chat', () => {
     moveCounter(-unread(removed))
   }
 
-  function setIschat(state: chatOpenState) {
+  function setIschat(state: ChatOpenState) {
     notice.value = state?.notice !== false
     if (!notice.value) {
       partner.value = isId(state.user_id) ? state.user_id : null
