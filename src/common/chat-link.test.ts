@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bindChatSocket, closeChatSocket, sendChatRecord, type ChatRecord } from './chat-link'
+import { bindChatSocket, closeChatSocket, sendChatRecord, type ChatSocketRecord } from './chat-link'
 
-const record: ChatRecord = {
+const record: ChatSocketRecord = {
   id: 'm1',
   type: 'chat',
   to_id: 8,

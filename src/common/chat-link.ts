@@ -2,7 +2,7 @@
 // helper writes through it. Until the socket module binds itself, both do nothing.
 
 /** One chat message as the chat socket carries it; `createtime` in Unix seconds. */
-export interface ChatRecord {
+export interface ChatSocketRecord {
   id: number | string
   type: 'chat'
   to_id: number | string
@@ -15,7 +15,7 @@ export interface ChatRecord {
 export interface ChatSocketLink {
   close(): void
   /** False when the record could not be written (the socket is not open). */
-  send(record: ChatRecord): boolean
+  send(record: ChatSocketRecord): boolean
 }
 
 let link: ChatSocketLink | null = null
@@ -32,6 +32,6 @@ export function closeChatSocket(): void {
   link?.close()
 }
 
-export function sendChatRecord(record: ChatRecord): boolean {
+export function sendChatRecord(record: ChatSocketRecord): boolean {
   return link ? link.send(record) : false
 }

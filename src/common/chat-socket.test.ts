@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
-import { closeChatSocket, sendChatRecord, type ChatRecord } from '@/common/chat-link'
+import { closeChatSocket, sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type FakeSocketTask, type TestPlatform } from '@/platform/testing'
 import { CHAT_CLIENT_ID_KEY, createChatSocket, type ImSocket } from './chat-socket'
@@ -19,7 +19,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const record: ChatRecord = {
+const record: ChatSocketRecord = {
   id: 41,
   type: 'chat',
   to_id: 12,

@@ -8,7 +8,8 @@
 // connections no sign-in request named: a restored session at launch and every reconnect.
 
 import config from '@/config'
-import { bindChatSocket, type ChatRecord } from '@/common/chat-link'
+import { bindChatSocket, type ChatSocketRecord } from '@/common/chat-link'
+import { isRecord } from '@/common/guards'
 import { networkTimeout } from '@/manifest'
 import { platform } from '@/platform'
 import type { SocketTask } from '@/platform/types'
@@ -37,7 +38,7 @@ export interface ImSocket {
   /** Closes the connection for good (sign-out): no reconnection, the client id is forgotten. */
   close(): void
   /** Writes one record; false when no connection is open (nothing was sent). */
-  send(record: ChatRecord): boolean
+  send(record: ChatSocketRecord): boolean
   /**
    * Ties the open connection to the signed-in account (once it has its client id); nothing while nobody
    * is signed in. Every new client id is tied by itself.
@@ -51,9 +52,6 @@ export interface ChatSocketOptions {
   /** The token of the signed-in user; "" while nobody is signed in. */
   sessionToken?: () => string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   const urlOf = options.url ?? (() => config.socketurl)

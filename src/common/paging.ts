@@ -3,6 +3,7 @@
 // the page number moves only when a page arrived; a failed load leaves the list able to load again.
 // The screen wires `refresh` to its first load and pull-down and `loadMore` to its reach-bottom.
 import { computed, reactive, toRef, type ComputedRef, type Ref } from 'vue'
+import { isRecord } from '@/common/guards'
 
 export type { ListPageAnswer, PagedAnswer } from '@/common/request/contract'
 
@@ -49,7 +50,6 @@ export interface ReadPageOptions {
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN)
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 /**
  * The rows of a page payload and whether the list ends with it. A payload that is neither paged

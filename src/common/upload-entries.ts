@@ -6,6 +6,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import config from '@/config'
 import { platform } from '@/platform'
 import { onScreenClose } from '@/platform/screen'
+import { isRecord, isWebAddress } from '@/common/guards'
 import type { RawResponse, RequestOptions, UploadRequestOptions, UploadResult, UploadTicket } from '@/common/request/contract'
 
 export type UploadState = 'uploading' | 'done' | 'failed'
@@ -78,12 +79,12 @@ interface Target {
 
 /** Where the ticket says to upload; a URL that is neither http(s) nor a path of the API is refused. */
 function targetOf(ticket: unknown): Target | null {
-  if (typeof ticket !== 'object' || ticket === null) return null
-  const t = ticket as Partial<UploadTicket>
+  if (!isRecord(ticket)) return null
+  const t: Partial<UploadTicket> = ticket
   const url = typeof t.uploadurl === 'string' ? t.uploadurl.trim() : ''
-  if (!/^https?:\/\/[^/]/i.test(url) && !/^\/(?!\/)/.test(url)) return null
+  if (!isWebAddress(url) && !/^\/(?!\/)/.test(url)) return null
   if (t.storage === 'local') return { url }
-  const formData = typeof t.multipart === 'object' && t.multipart !== null && !Array.isArray(t.multipart) ? t.multipart : {}
+  const formData = isRecord(t.multipart) ? t.multipart : {}
   return { url, formData }
 }
 

@@ -222,6 +222,7 @@ export interface DeviceService {
   /** The current position; fails after 10 s counted from the user's grant. */
   getLocation(options?: LocationOptions): Promise<Position>
   setClipboard(text: string): Promise<void>
+  /** Dials the digits, "+" and "-" of the number (`sanitisePhoneNumber`); nothing when none is left. */
   makePhoneCall(phoneNumber: string): void
   /** Opens an http or https address outside the app; anything else is refused (false). */
   openURL(url: string): boolean

@@ -5,7 +5,7 @@ import type { BarColors } from '@/platform/types'
 import type { TransitionName } from '@/platform/nav/types'
 import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
 import { setScreenTitle } from '@/platform/screen/lifecycle'
-import { sendChatRecord, type ChatRecord } from '@/common/chat-link'
+import { sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
 import { useUserStore } from '@/store/modules/user'
 
 export interface ScreenMetrics {
@@ -89,13 +89,12 @@ export function copy(text: string): void {
   platform.device.setClipboard(String(text ?? '')).catch(() => msg('复制失败'))
 }
 
-/** Dials a number; only digits, "+" and "-" reach the phone. */
+/** Dials a number; the phone service keeps only its digits, "+" and "-". */
 export function phone(phoneNumber: string): void {
-  const clean = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
-  if (clean) platform.device.makePhoneCall(clean)
+  platform.device.makePhoneCall(String(phoneNumber ?? ''))
 }
 
-export function send(record: ChatRecord): void {
+export function send(record: ChatSocketRecord): void {
   sendChatRecord(record)
 }
 

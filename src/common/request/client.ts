@@ -2,6 +2,7 @@
 // envelope from which the caller gets only the business payload, and one failure path that hands the
 // caller the raw response. The transport is `platform.http`.
 
+import { errMsgOf } from '@/common/guards'
 import { platform } from '@/platform'
 import type { Header, HttpResponse, Task, UploadResponse } from '@/platform/types'
 import type {
@@ -84,13 +85,6 @@ export function withQuery(url: string, data?: RequestData): string {
   const hash = hashAt < 0 ? '' : url.slice(hashAt)
   const joiner = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&'
   return head + joiner + pairs.join('&') + hash
-}
-
-function errMsgOf(error: unknown): string {
-  if (error && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') {
-    return (error as { errMsg: string }).errMsg
-  }
-  return `request:fail ${error instanceof Error ? error.message : String(error)}`
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -284,7 +278,8 @@ export class RequestClient {
         response = await task.result
       }
     } catch (error) {
-      return { ok: false, raw: { errMsg: errMsgOf(error) } }
+      // A transport that threw instead of failing with an errMsg fails the request all the same.
+      return { ok: false, raw: { errMsg: errMsgOf(error, `request:fail ${errMsgOf(error)}`) } }
     }
     return this.judge(response, prepared)
   }

@@ -1,6 +1,7 @@
 // The server contract every screen relies on: the answer envelope, the paged shapes, the upload
 // records, and the options a caller hands the request client.
 
+import { isRecord } from '@/common/guards'
 import type { Header } from '@/platform/types'
 
 /** The JSON body of every answer of the API server and of the admin site's content add-on. */
@@ -122,6 +123,5 @@ export function envelopeOf(raw: RawResponse): Partial<ApiAnswer> | null {
       return null
     }
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null
-  return body as Partial<ApiAnswer>
+  return isRecord(body) ? (body as Partial<ApiAnswer>) : null
 }

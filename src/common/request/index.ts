@@ -1,6 +1,7 @@
 // The app's one request client, with the hooks of this app installed.
 
 import config from '@/config'
+import { isRecord } from '@/common/guards'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import { createRequestClient, originOf, type RequestClient } from './client'
@@ -13,7 +14,7 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 export const SERVER_BUSY_TEXT = '服务器繁忙，请稍后重试'
 
 export function isEnvelope(body: unknown): body is { code: unknown } {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+  return isRecord(body) && 'code' in body
 }
 
 export function markSuccess(body: unknown): ResponseView {

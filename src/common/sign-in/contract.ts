@@ -1,4 +1,5 @@
 // The sign-in endpoints and the records they answer.
+import { isRecord } from '@/common/guards'
 import type { LoginAnswer } from '@/store/modules/user'
 
 export type { LoginAnswer }
@@ -31,9 +32,6 @@ export interface ThirdSignInAnswer extends Partial<LoginAnswer> {
 export interface CloseAccountAnswer {
   msg?: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A sign-in answer with a user the user store can take: an id and a token. */
 export function isLoginAnswer(value: unknown): value is LoginAnswer {

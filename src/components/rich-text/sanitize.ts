@@ -121,9 +121,3 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
     current = {}
   }
 }
-
-const HTTP_URL = /^https?:\/\//i
-
-export function isHttpUrl(url: string | null | undefined): url is string {
-  return !!url && HTTP_URL.test(url.trim())
-}

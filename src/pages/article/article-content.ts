@@ -1,6 +1,7 @@
 // The content of an article or advert, prepared for the rich-text view.
 import config from '@/config'
 import { originOf } from '@/config/origins'
+import { isWebAddress } from '@/common/guards'
 import { oss } from '@/common/qavix/media'
 import { htmlParser, type HtmlNode } from '@/common/html-parser'
 
@@ -48,7 +49,7 @@ const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
  */
 export function advertFrame(url: unknown, appOrigin: string): AdvertFrame | null {
   const src = typeof url === 'string' ? url.trim() : ''
-  const origin = /^https?:\/\//i.test(src) ? originOf(src) : ''
+  const origin = isWebAddress(src) ? originOf(src) : ''
   if (!origin) return null
   const servers = [config.adminUrl, config.cdnurl, config.h5].map(originOf)
   if (origin !== appOrigin && !servers.includes(origin) && !config.advertOrigins.includes(origin)) return null

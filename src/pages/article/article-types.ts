@@ -1,4 +1,5 @@
 // The platform's articles as the article endpoints answer them.
+import { isRecord } from '@/common/guards'
 
 export const ARTICLE_PATHS = {
   list: '/qavix/article/getList',
@@ -7,7 +8,7 @@ export const ARTICLE_PATHS = {
 } as const
 
 /** A row of the news list (and of the help and system-notice lists, which page the same way). */
-export interface newsItem {
+export interface NewsItem {
   id: number | string
   title: string
   /** Stored picture paths. */
@@ -20,12 +21,12 @@ export interface newsItem {
   flag_text?: string | null
 }
 
-export interface articleDetail {
+export interface ArticleDetail {
   content?: string | null
   [key: string]: unknown
 }
 
-export interface advertDetail {
+export interface AdvertDetail {
   title?: string | null
   content?: string | null
   /** A web address shown instead of the content; may be empty. */
@@ -33,9 +34,9 @@ export interface advertDetail {
 }
 
 /** A row the list can draw: a record with an id. */
-export function isNewsItem(row: unknown): row is newsItem {
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) return false
-  const { id } = row as { id?: unknown }
+export function isNewsItem(row: unknown): row is NewsItem {
+  if (!isRecord(row)) return false
+  const { id } = row
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
 
@@ -56,7 +57,7 @@ export function flagColourOf(flag: string | null | undefined): string | null {
 /** How a row is drawn: a strip of three pictures, one picture at the left, or text alone. */
 export type NewsRowLayout = { kind: 'strip'; pictures: string[]; count: number } | { kind: 'side'; picture: string } | { kind: 'text' }
 
-export function newsRowLayout(row: newsItem): NewsRowLayout {
+export function newsRowLayout(row: NewsItem): NewsRowLayout {
   const images = Array.isArray(row.images) ? row.images.filter((p) => typeof p === 'string' && p) : []
   if (images.length > 2) return { kind: 'strip', pictures: images.slice(0, 3), count: images.length }
   if (typeof row.image === 'string' && row.image) return { kind: 'side', picture: row.image }

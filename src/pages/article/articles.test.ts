@@ -2,7 +2,7 @@ import '@/components/rich-text/test-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
-import type { newsItem } from './article-types'
+import type { NewsItem } from './article-types'
 
 let s: ScreenHarness
 beforeEach(() => {
@@ -14,10 +14,10 @@ afterEach(() => {
 })
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
-const row = (id: number, extra: Partial<newsItem> = {}): newsItem => ({
+const row = (id: number, extra: Partial<NewsItem> = {}): NewsItem => ({
   id, title: `消息${id}`, images: [], image: '', createtime_text: '2024-03-12 10:20', views: 12, flag: '', flag_text: '', ...extra,
 })
-const page = (rows: newsItem[], current: number, last: number, total = rows.length) =>
+const page = (rows: NewsItem[], current: number, last: number, total = rows.length) =>
   ok({ data: rows, total, current_page: current, last_page: last })
 
 describe('the news list', () => {

@@ -2,7 +2,8 @@
 // the web app itself is the package, so the browser adapter accepts a saved package and a restart
 // reloads the app, which brings in the version the service worker has fetched. The fixture adapter
 // lets the fixture server decide the outcome, so the demo and the end-to-end tests walk the whole road.
-import type { DeviceService, FilesService, HttpResponse, HttpService, TransportFailure } from '../types'
+import { errMsgOf, isRecord } from '../guards'
+import type { DeviceService, FilesService, HttpResponse, HttpService } from '../types'
 import { isWebAddress } from './links'
 import { deviceFailure } from './location'
 
@@ -62,10 +63,6 @@ export function createBrowserAppPackage(deps: AppPackageDeps): AppPackageService
 /** What the fixture server answers to an install. */
 export type FixtureInstallAnswer = { ok: true } | { ok: false; errMsg?: string }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 export interface FixtureAppPackageDeps extends AppPackageDeps {
   /** The fixture server's origin (it is also the API server of a fixture build). */
   serverRoot: string
@@ -82,7 +79,7 @@ export function createFixtureAppPackage(deps: FixtureAppPackageDeps): AppPackage
       try {
         answer = await deps.http.request({ url, method: 'POST', data: { path, force: options.force } }).result
       } catch (error) {
-        throw deviceFailure((error as TransportFailure)?.errMsg || 'install:fail no answer')
+        throw deviceFailure(errMsgOf(error, 'install:fail no answer'))
       }
       const body = answer.data
       if (answer.statusCode !== 200 || !isRecord(body)) throw deviceFailure(`install:fail HTTP ${answer.statusCode}`)

@@ -5,10 +5,16 @@ export function sanitisePhoneNumber(phoneNumber: string): string {
   return String(phoneNumber ?? '').replace(/[^0-9+-]/g, '')
 }
 
-export function isWebAddress(url: string): boolean {
+const WEB_ADDRESS = /^https?:\/\/[^/]/i
+
+/** An http or https address written in full, with a host: what the app may open, frame or upload to. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const text = url.trim()
+  if (!WEB_ADDRESS.test(text)) return false
   try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
+    new URL(text)
+    return true
   } catch {
     return false
   }

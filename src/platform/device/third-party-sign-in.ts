@@ -1,7 +1,8 @@
 // Signing in through a third-party account on the phone (WeChat). A browser has no WeChat kit, so the
 // browser adapter refuses with a message the user can read; the fixture adapter asks the fixture server
 // for a sign-in code, so the demo and the end-to-end tests can walk the whole road.
-import type { HttpResponse, HttpService, TransportFailure } from '../types'
+import { errMsgOf, isRecord } from '../guards'
+import type { HttpResponse, HttpService } from '../types'
 import { FIXTURE_PLATFORM } from './app-package'
 import { deviceFailure } from './location'
 
@@ -38,10 +39,6 @@ export interface FixtureThirdPartySignInDeps {
   serverRoot: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 export function createFixtureThirdPartySignIn(deps: FixtureThirdPartySignInDeps): ThirdPartySignInService {
   const root = deps.serverRoot.replace(/\/+$/, '')
   return {
@@ -50,7 +47,7 @@ export function createFixtureThirdPartySignIn(deps: FixtureThirdPartySignInDeps)
       try {
         answer = await deps.http.request({ url: root + FIXTURE_OAUTH_PATH + provider, method: 'GET' }).result
       } catch (error) {
-        throw deviceFailure((error as TransportFailure)?.errMsg || 'login:fail no answer')
+        throw deviceFailure(errMsgOf(error, 'login:fail no answer'))
       }
       const body = answer.data
       const data = isRecord(body) && isRecord(body.data) ? body.data : null

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type FakeRequest, type TestPlatform } from '@/platform/testing'
-import { GUEST_CART_KEY, useCartStore, type cartLineInput } from './cart'
+import { GUEST_CART_KEY, useCartStore, type CartLineInput } from './cart'
 import { useStatisticsStore } from './statistics'
 import { REJECTED_TOKEN_KEYS, clearSession } from '@/store/session'
 import { useUserStore } from './user'
@@ -14,7 +14,7 @@ beforeEach(() => {
   p = installPlatform(createTestPlatform()) as TestPlatform
 })
 
-const line = (over: Partial<cartLineInput> = {}): cartLineInput => ({
+const line = (over: Partial<CartLineInput> = {}): CartLineInput => ({
   shop_id: 7,
   shop_name: '华东建材',
   goods_id: 101,
@@ -27,7 +27,7 @@ const line = (over: Partial<cartLineInput> = {}): cartLineInput => ({
   ...over,
 })
 
-const otherShop = (over: Partial<cartLineInput> = {}) =>
+const otherShop = (over: Partial<CartLineInput> = {}) =>
   line({ shop_id: 9, shop_name: '鑫达五金', goods_id: 202, sku: { id: 21, difference: ['M8'], price: '0.20' }, sku_id: 21, ...over })
 
 function signIn(id: number) {

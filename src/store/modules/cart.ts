@@ -8,11 +8,12 @@
 
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
+import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { bcadd, bcmul } from '@/common/qavix/decimal'
 import { request } from '@/common/request'
 import { platform } from '@/platform'
 import { onSessionClear, sessionGuard } from '@/store/session'
-import type { buyItem, cartLine, cartLineInput, cartLinePosition, cartShop } from './cart.types'
+import type { BuyItem, cartLine, CartLineInput, CartLinePosition, cartShop } from './cart.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -26,17 +27,9 @@ export const FOLLOW_GOODS_PATH = '/qavix/product/follow'
 /** Lines of this kind have no variant and carry their own unit price. */
 const KIND_WITHOUT_VARIANT = 18
 
-type UserId = number | string
-
-export function cartStorageKey(userId: UserId | null): string {
+export function cartStorageKey(userId: Id | null): string {
   return userId ? `${CART_KEY_PREFIX}${userId}` : GUEST_CART_KEY
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-const isId = (value: unknown): value is UserId =>
-  (typeof value === 'number' && value > 0) || (typeof value === 'string' && value.trim() !== '' && value !== '0')
 
 /** A quantity as a whole number of at least 1; null for anything that is none. */
 function quantityOf(value: unknown): number | null {
@@ -45,13 +38,11 @@ function quantityOf(value: unknown): number | null {
   return Math.floor(n)
 }
 
-const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-
-type VariantKey = Pick<cartLineInput, 'goods_id' | 'sku_id'>
+type VariantKey = Pick<CartLineInput, 'goods_id' | 'sku_id'>
 
 const sameVariant = (a: VariantKey, b: VariantKey) => sameId(a.goods_id, b.goods_id) && sameId(a.sku_id, b.sku_id)
 
-export function unitPriceOf(line: cartLineInput): string {
+export function unitPriceOf(line: CartLineInput): string {
   if (Number(line.order_type) === KIND_WITHOUT_VARIANT) return String(line.price ?? '0')
   return String(line.sku?.price ?? line.price ?? '0')
 }
@@ -151,7 +142,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   /** The line of the cart that a screen handed back (itself, or a copy of it). */
-  function findLine(given: cartLineInput): cartLine | undefined {
+  function findLine(given: CartLineInput): cartLine | undefined {
     const raw = toRaw(given)
     for (const block of list.value) {
       const found = block.products.find((p) => toRaw(p) === raw)
@@ -170,7 +161,7 @@ export const useCartStore = defineStore('cart', () => {
   }
 
   /** The signed-in user; a user id left in storage alone signs nobody in. */
-  function currentUserId(): UserId | null {
+  function currentUserId(): Id | null {
     const user = useUserStore()
     return user.isLogin && isId(user.id) ? user.id : null
   }
@@ -182,7 +173,7 @@ export const useCartStore = defineStore('cart', () => {
     recount()
   }
 
-  function add(input: cartLineInput) {
+  function add(input: CartLineInput) {
     const line = lineFrom(input, true)
     if (!line) return
     put(line)
@@ -211,7 +202,7 @@ export const useCartStore = defineStore('cart', () => {
     mode.value.operate = !mode.value.operate
   }
 
-  function choose({ index, keys }: cartLinePosition) {
+  function choose({ index, keys }: CartLinePosition) {
     const line = list.value[index]?.products[keys]
     if (!line) return
     line.checked = !line.checked
@@ -240,7 +231,7 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcaddLine(given: cartLineInput) {
+  function bcaddLine(given: CartLineInput) {
     const line = findLine(given)
     if (!line) return
     line.number += 1
@@ -248,7 +239,7 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcsubLine(given: cartLineInput) {
+  function bcsubLine(given: CartLineInput) {
     const line = findLine(given)
     if (!line) return
     if (line.number > 1) line.number -= 1
@@ -311,7 +302,7 @@ export const useCartStore = defineStore('cart', () => {
   /** Opens the checkout with the selected lines; false when nothing is selected. */
   function settlement(): Promise<boolean> {
     const lines = selectedLines()
-    const buyList: buyItem[] = lines.map((line) => ({
+    const buyList: BuyItem[] = lines.map((line) => ({
       goods_id: line.goods_id,
       number: line.number,
       sku_id: line.sku_id,

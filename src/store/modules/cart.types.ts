@@ -1,7 +1,7 @@
 // The purchase cart's records: the lines a buyer collected, grouped by the selling shop.
 
 /** The chosen variant of a goods record, as far as the cart reads it. */
-export interface cartSku {
+export interface CartSku {
   id: number
   /** The variant's attribute values as texts. */
   difference: string[]
@@ -13,7 +13,7 @@ export interface cartSku {
 }
 
 /** What a goods screen hands to `add`: one variant with its quantity. */
-export interface cartLineInput {
+export interface CartLineInput {
   shop_id: number
   shop_name: string
   goods_id: number
@@ -23,7 +23,7 @@ export interface cartLineInput {
   /** Stored picture path. */
   image: string
   /** Absent on lines of kind 18, which have no variant. */
-  sku?: cartSku | null
+  sku?: CartSku | null
   sku_id: number
   /** Price × number, decimal text. */
   sum: string
@@ -33,7 +33,7 @@ export interface cartLineInput {
 }
 
 /** One line of the cart. */
-export interface cartLine extends cartLineInput {
+export interface cartLine extends CartLineInput {
   checked: boolean
   /** The quantity typed into the line's field, set by the screen just before `bcipnut`. */
   changeNum: number
@@ -48,14 +48,14 @@ export interface cartShop {
 }
 
 /** One element of the checkout's `data` query: a variant to buy. */
-export interface buyItem {
+export interface BuyItem {
   goods_id: number
   number: number
   sku_id: number
 }
 
 /** The line of the cart screen's line mark. */
-export interface cartLinePosition {
+export interface CartLinePosition {
   /** Position of the block in `list`. */
   index: number
   /** Position of the line in the block's `products`. */

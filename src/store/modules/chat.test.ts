@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createChatSocket } from '@/common/chat-socket'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
-import { HISTORY_LIMIT, readHistory, useChatStore, type chatMessage, type chatMessageRecord } from './chat'
+import { HISTORY_LIMIT, readHistory, useChatStore, type ChatMessage, type ChatMessageRecord } from './chat'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -21,7 +21,7 @@ function signIn(id = ME, chat = 0) {
 }
 
 let nextId = 100
-function fromPartner(partner: number, message: chatMessage = { type: 'text', content: { text: '你好' } }, over: Partial<chatMessageRecord> = {}): chatMessageRecord {
+function fromPartner(partner: number, message: ChatMessage = { type: 'text', content: { text: '你好' } }, over: Partial<ChatMessageRecord> = {}): ChatMessageRecord {
   return {
     id: nextId++,
     type: 'chat',
@@ -107,7 +107,7 @@ describe('chat list', () => {
     expect(chatCounter()).toBe(3)
   })
 
-  it.each<[chatMessage, string]>([
+  it.each<[ChatMessage, string]>([
     [{ type: 'img', content: { url: 'https://cdn.example.com/a.jpg', w: 300, h: 200 } }, '[图片]'],
     [{ type: 'voice', content: { length: 3, url: 'https://cdn.example.com/a.mp3' } }, '[语音]'],
     [{ type: 'goods', content: { id: 5, title: '防水涂料', image: '/g.jpg', price: '面议' } }, '[商品]'],

@@ -5,8 +5,9 @@
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { platform } from '@/platform'
-import type { chatConversationRecord, chatListItem, chatOpenState, chatPartner, chatUpdate } from './chat.types'
+import type { ChatConversationRecord, chatListItem, ChatOpenState, ChatPartner, ChatUpdate } from './chat.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -17,22 +18,12 @@ export const CHAT_HISTORY_KEY_PREFIX = 'zorvchat:message_'
 /** The local history keeps the latest records only; the server history has the rest. */
 export const HISTORY_LIMIT = 200
 
-type Id = number | string
-
 export const chatListKey = (userId: Id) => `${CHAT_LIST_KEY_PREFIX}${userId}`
 export const chatHistoryKey = (partnerUserId: Id) => `${CHAT_HISTORY_KEY_PREFIX}${partnerUserId}`
 
 const KIND_PREVIEW: Record<string, string> = { img: '[图片]', voice: '[语音]', goods: '[商品]', order: '[订单]' }
 
 const CONVERSATION_TYPES = ['chat', 'system', 'sys']
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && value > 0) || (typeof value === 'string' && value.trim() !== '' && value !== '0')
-
-const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -47,7 +38,7 @@ export function previewOf(message: unknown): string {
   return typeof message.type === 'string' ? (KIND_PREVIEW[message.type] ?? '') : ''
 }
 
-function isConversationRecord(value: unknown): value is chatConversationRecord {
+function isConversationRecord(value: unknown): value is ChatConversationRecord {
   if (!isRecord(value) || !CONVERSATION_TYPES.includes(value.type as string) || !isRecord(value.form)) return false
   return value.type !== 'chat' || (isRecord(value.message) && typeof value.message.type === 'string')
 }
@@ -55,16 +46,16 @@ function isConversationRecord(value: unknown): value is chatConversationRecord {
 const recordKey = (record: Record<string, unknown>) =>
   `${isRecord(record.form) ? String(record.form.id ?? '') : ''}:${String(record.id ?? '')}`
 
-export function readHistory(partnerUserId: Id): chatConversationRecord[] {
+export function readHistory(partnerUserId: Id): ChatConversationRecord[] {
   const stored = platform.storage.get<unknown>(chatHistoryKey(partnerUserId))
-  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as chatConversationRecord[] : []
+  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as ChatConversationRecord[] : []
 }
 
 /**
  * Adds a record to the partner's history, oldest first; a record already there (same sender and id) is
  * kept once. False when it was there already.
  */
-export function appendToHistory(partnerUserId: Id, record: chatConversationRecord): boolean {
+export function appendToHistory(partnerUserId: Id, record: ChatConversationRecord): boolean {
   const history = readHistory(partnerUserId)
   const key = recordKey(record as unknown as Record<string, unknown>)
   const hasId = record.id !== undefined && record.id !== null && record.id !== ''
@@ -191,8 +182,8 @@ export const useChatStore = defineStore('chat', () => {
     if (counted) moveCounter(1)
   }
 
-  function sent(record: chatUpdate & { type: 'send' }) {
-    const shop: Partial<chatPartner> = isRecord(record.shop) ? record.shop : {}
+  function sent(record: ChatUpdate & { type: 'send' }) {
+    const shop: Partial<ChatPartner> = isRecord(record.shop) ? record.shop : {}
     if (!isId(shop.user_id) || !isRecord(record.data)) return
     if (ensureOwner() === null) return
     const row = takeRow(shop.user_id) ?? {
@@ -218,7 +209,7 @@ export const useChatStore = defineStore('chat', () => {
     moveCounter(-read)
   }
 
-  function update(payload: chatUpdate) {
+  function update(payload: ChatUpdate) {
     if (!isRecord(payload)) return
     if (payload.type === 'send') sent(payload)
     else if (payload.type === 'del' && ensureOwner() !== null) markRead(payload.id)
@@ -238,7 +229,7 @@ export const useChatStore = defineStore('chat', () => {
     moveCounter(-unread(removed))
   }
 
-  function setIschat(state: chatOpenState) {
+  function setIschat(state: ChatOpenState) {
     notice.value = state?.notice !== false
     if (!notice.value) {
       partner.value = isId(state.user_id) ? state.user_id : null

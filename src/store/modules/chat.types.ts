@@ -1,8 +1,8 @@
 // The records of the chat: messages as the socket and the history carry them, the cards that ride in them
 // and the rows of the conversation list.
-import type { ChatRecord } from '@/common/chat-link'
+import type { ChatSocketRecord } from '@/common/chat-link'
 
-export type { ChatRecord }
+export type { ChatSocketRecord }
 
 /** A goods card; a `price` of "0.00" or "面议" reads "面议". */
 export interface chatGoodsCard {
@@ -15,7 +15,7 @@ export interface chatGoodsCard {
 }
 
 /** One line of an order card. */
-export interface chatOrderLine {
+export interface ChatOrderLine {
   image: string
   title: string
   /** Unit price text. */
@@ -32,56 +32,56 @@ export interface chatOrderCard {
   order_no: string
   /** 1 to 7: 等待您付款 ... 交易关闭. */
   state: number
-  goods: chatOrderLine[]
+  goods: ChatOrderLine[]
 }
 
 /** The message kinds of a conversation, by the `type` of `message`. */
-export type chatMessage =
+export type ChatMessage =
   | { type: 'text'; content: { text: string } }
   | { type: 'img'; content: { url: string; w: number; h: number } }
   | { type: 'voice'; content: { length: number; url: string } }
   | { type: 'goods'; content: chatGoodsCard }
   | { type: 'order'; content: chatOrderCard }
 
-export type chatMessageKind = chatMessage['type']
+export type ChatMessageKind = ChatMessage['type']
 
 /** The sender of a record (the field is spelled `form`). */
-export type chatSender = ChatRecord['form']
+export type ChatSender = ChatSocketRecord['form']
 
 /** A message of a conversation; the one the user writes goes out on the socket as it stands. */
-export interface chatMessageRecord extends ChatRecord {
+export interface ChatMessageRecord extends ChatSocketRecord {
   type: 'chat'
-  message: chatMessage
+  message: ChatMessage
   /** Present on records of the server history, which sorts by it. */
   updatetime?: number
 }
 
 /** A system notice inside a conversation: accepted, but it draws no bubble. */
-export interface chatSystemRecord extends Omit<ChatRecord, 'type' | 'message'> {
+export interface ChatSystemRecord extends Omit<ChatSocketRecord, 'type' | 'message'> {
   type: 'system'
   msg: { type: 'text'; content: unknown }
-  message?: ChatRecord['message']
+  message?: ChatSocketRecord['message']
   updatetime?: number
 }
 
 /** A recalled message, drawn as "对方撤回一条消息!". */
-export interface chatRecallRecord extends Omit<ChatRecord, 'type' | 'message'> {
+export interface ChatRecallRecord extends Omit<ChatSocketRecord, 'type' | 'message'> {
   type: 'sys'
-  message?: ChatRecord['message']
+  message?: ChatSocketRecord['message']
   updatetime?: number
 }
 
 /** A record of the assistant chat; its message kinds add `list`, `article` and `end`. */
-export interface chatServiceRecord extends Omit<ChatRecord, 'type'> {
+export interface ChatServiceRecord extends Omit<ChatSocketRecord, 'type'> {
   type: 'service'
   updatetime?: number
 }
 
 /** One message as it travels, whatever its kind. */
-export type chatRecord = chatMessageRecord | chatSystemRecord | chatRecallRecord | chatServiceRecord
+export type chatRecord = ChatMessageRecord | ChatSystemRecord | ChatRecallRecord | ChatServiceRecord
 
 /** The records that reach the conversations through `onChat`. */
-export type chatConversationRecord = chatMessageRecord | chatSystemRecord | chatRecallRecord
+export type ChatConversationRecord = ChatMessageRecord | ChatSystemRecord | ChatRecallRecord
 
 /** One row of the conversation list. */
 export interface chatListItem {
@@ -102,22 +102,22 @@ export interface chatListItem {
 }
 
 /** The partner as the conversation screen knows it. */
-export interface chatPartner {
+export interface ChatPartner {
   id: number
   user_id: number | string
   name: string
   avatar: string
 }
 
-export type chatUpdate =
-  | { type: 'send'; data: chatMessageRecord; shop: chatPartner }
+export type ChatUpdate =
+  | { type: 'send'; data: ChatMessageRecord; shop: ChatPartner }
   | { type: 'del'; id: number | string }
 
 /**
  * Whether a conversation screen is open: `notice` false while one is. `user_id`, the partner's user id,
  * is ours: while it names the open partner, that partner's messages count as read.
  */
-export interface chatOpenState {
+export interface ChatOpenState {
   notice: boolean
   number?: number
   user_id?: number | string

@@ -1,6 +1,8 @@
 // What the app learns from the server at start and every screen needs beside the user.
 import { defineStore } from 'pinia'
-import config from '@/config'
+import { ref } from 'vue'
+import configuration from '@/config'
+import { errMsgOf, isRecord } from '@/common/guards'
 import { platform } from '@/platform'
 import { request } from '@/common/request'
 import { doubleFirstPx } from '@/common/rpx'
@@ -48,7 +50,9 @@ function rewriteValues(values: Record<string, unknown> | undefined): Record<stri
   return out
 }
 
-type SwitchKey = 'screenshot' | 'position' | 'map'
+const SWITCH_KEYS = ['screenshot', 'position', 'map'] as const
+type SwitchKey = (typeof SWITCH_KEYS)[number]
+const isSwitchKey = (key: string): key is SwitchKey => (SWITCH_KEYS as readonly string[]).includes(key)
 
 /** Runs after a start-up token check restored a stored user (the launch loads the cart and chats). */
 const restoredHooks: Array<() => void> = []
@@ -59,165 +63,166 @@ export function onSessionRestored(fn: () => void): void {
 /** The start-up token check's own limit, far below the request time-out of the manifest. */
 export const TOKEN_CHECK_TIMEOUT = 10_000
 
-const isTimeout = (failure: unknown) =>
-  typeof (failure as { errMsg?: unknown } | null)?.errMsg === 'string' &&
-  /timeout$/.test((failure as { errMsg: string }).errMsg)
+const isTimeout = (failure: unknown) => /timeout$/.test(errMsgOf(failure, ''))
 
 const SPLASH_DELAY = 100
 /** The longest the splash waits for the adverts. */
 export const ADVERTS_SPLASH_LIMIT = 5000
 
-export const useCommonStore = defineStore('common', {
-  state: () => ({
-    appStyle: {} as AppStyle,
-    appConfig: {} as AppSettings,
-    userCenter: {} as UserCenter,
-    appUrl: { api: config.appurl, oss: config.cdnurl, h5: config.h5, admin: config.adminUrl },
-    adData: emptyAdData(),
-    modulesData: { homeModules: {}, categoryModules: [], searchModules: [] } as ModulesData,
-    config: { screenshot: false, position: true, map: true } as Record<SwitchKey, boolean>,
-    version: config.versionName,
-    versionCode: config.versionCode,
-    dict: {} as Record<string, DictEntry[]>,
-    category: [] as unknown[],
-    position: { longitude: 0, latitude: 0 },
-    isAuth: 0 as number | string,
-    isBuyVip: 0 as number | string,
-    isEnterpriseAuth: 0 as number | string,
-    isDel: 0,
-  }),
-  actions: {
-    /** The start-up sequence: the token check, then the five loads side by side. */
-    async init(): Promise<void> {
-      const user = useUserStore()
-      const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
-      const record = stored && typeof stored === 'object' ? stored : null
-      const sameSession = sessionGuard()
-      let status: number | null
-      try {
-        const answer = await platform.http.request({
-          url: config.appurl + '/qavix/token/check',
-          method: 'GET',
-          header: { token: record?.token ? String(record.token) : 'qavix' },
-          timeout: TOKEN_CHECK_TIMEOUT,
-        }).result
-        status = answer.statusCode
-      } catch (failure) {
-        // A server that takes the connection and never answers must not hold the start for long: its
-        // silence leaves the stored user as it is, and the app goes on without them.
-        if (!isTimeout(failure)) {
-          platform.ui.closeSplash()
-          return
-        }
-        status = null
-      }
-      // A sign-in or sign-out while the check was under way decided the session: the answer is not
-      // applied, and the session that came between has loaded its own user's flags.
-      const current = sameSession()
-      let restored = false
-      if (current && status === 200 && record) {
-        user.restore(record)
-        restored = true
-      } else if (current && status === 401) {
-        clearSession('token-rejected', record ? REJECTED_TOKEN_KEYS : [])
-      }
-      this.getAds()
-      this.getServices()
-      this.getDict()
-      this.getCategory()
-      if (current && status !== null) this.getIsAuth()
-      if (restored) for (const fn of restoredHooks) fn()
-    },
+export const useCommonStore = defineStore('common', () => {
+  const appStyle = ref<AppStyle>({})
+  const appConfig = ref<AppSettings>({})
+  const userCenter = ref<UserCenter>({})
+  const appUrl = ref({ api: configuration.appurl, oss: configuration.cdnurl, h5: configuration.h5, admin: configuration.adminUrl })
+  const adData = ref<AdData>(emptyAdData())
+  const modulesData = ref<ModulesData>({ homeModules: {}, categoryModules: [], searchModules: [] })
+  const config = ref<Record<SwitchKey, boolean>>({ screenshot: false, position: true, map: true })
+  const version = ref(configuration.versionName)
+  const versionCode = ref(configuration.versionCode)
+  const dict = ref<Record<string, DictEntry[]>>({})
+  const category = ref<unknown[]>([])
+  const position = ref({ longitude: 0, latitude: 0 })
+  const isAuth = ref<number | string>(0)
+  const isBuyVip = ref<number | string>(0)
+  const isEnterpriseAuth = ref<number | string>(0)
+  const isDel = ref(0)
 
-    getAds(): void {
-      // the splash this start put up, even for a timer that fires late
-      const ui = platform.ui
-      // Adverts that never come must not keep the app behind the splash until the request times out.
-      const limit = setTimeout(() => ui.closeSplash(), ADVERTS_SPLASH_LIMIT)
-      request.get<AdvertsAnswer>({
-        url: '/qavix/common/adverts',
-        data: { version: this.version },
-        success: (res) => {
-          clearTimeout(limit)
-          const popup = res && typeof res.syspopup === 'string' ? res.syspopup : ''
-          if (res && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.adData = res.data
-          if (popup) {
-            // The notice is read over the app, not behind the splash.
-            ui.closeSplash()
-            void ui.modal({ content: popup, showCancel: false })
-          } else {
-            setTimeout(() => ui.closeSplash(), SPLASH_DELAY)
-          }
-        },
-        // Without adverts the app still has to come out from behind the splash.
-        fail: () => {
-          clearTimeout(limit)
+  /** The start-up sequence: the token check, then the five loads side by side. */
+  async function init(): Promise<void> {
+    const user = useUserStore()
+    const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
+    const record = stored && typeof stored === 'object' ? stored : null
+    const sameSession = sessionGuard()
+    let status: number | null
+    try {
+      const answer = await platform.http.request({
+        url: configuration.appurl + '/qavix/token/check',
+        method: 'GET',
+        header: { token: record?.token ? String(record.token) : 'qavix' },
+        timeout: TOKEN_CHECK_TIMEOUT,
+      }).result
+      status = answer.statusCode
+    } catch (failure) {
+      // A server that takes the connection and never answers must not hold the start for long: its
+      // silence leaves the stored user as it is, and the app goes on without them.
+      if (!isTimeout(failure)) {
+        platform.ui.closeSplash()
+        return
+      }
+      status = null
+    }
+    // A sign-in or sign-out while the check was under way decided the session: the answer is not
+    // applied, and the session that came between has loaded its own user's flags.
+    const current = sameSession()
+    let restored = false
+    if (current && status === 200 && record) {
+      user.restore(record)
+      restored = true
+    } else if (current && status === 401) {
+      clearSession('token-rejected', record ? REJECTED_TOKEN_KEYS : [])
+    }
+    getAds()
+    getServices()
+    getDict()
+    getCategory()
+    if (current && status !== null) getIsAuth()
+    if (restored) for (const fn of restoredHooks) fn()
+  }
+
+  function getAds(): void {
+    // the splash this start put up, even for a timer that fires late
+    const ui = platform.ui
+    // Adverts that never come must not keep the app behind the splash until the request times out.
+    const limit = setTimeout(() => ui.closeSplash(), ADVERTS_SPLASH_LIMIT)
+    request.get<AdvertsAnswer>({
+      url: '/qavix/common/adverts',
+      data: { version: version.value },
+      success: (res) => {
+        clearTimeout(limit)
+        const popup = res && typeof res.syspopup === 'string' ? res.syspopup : ''
+        if (res && isRecord(res.data)) adData.value = res.data
+        if (popup) {
+          // The notice is read over the app, not behind the splash.
           ui.closeSplash()
-        },
-      })
-    },
+          void ui.modal({ content: popup, showCancel: false })
+        } else {
+          setTimeout(() => ui.closeSplash(), SPLASH_DELAY)
+        }
+      },
+      // Without adverts the app still has to come out from behind the splash.
+      fail: () => {
+        clearTimeout(limit)
+        ui.closeSplash()
+      },
+    })
+  }
 
-    getServices(): void {
-      request.get<InitAnswer>({
-        url: '/qavix/common/init',
-        data: { version: this.version },
-        success: (res) => {
-          if (!res || typeof res !== 'object') return
-          this.appConfig = res.appConfig ?? {}
-          this.appStyle = res.appStyle ?? {}
-          // Without new modules the stored ones stay as they are: rewriting them again would double their lengths.
-          const modules = res.modulesData
-          if (modules && typeof modules === 'object') {
-            this.modulesData = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
-          }
-          this.userCenter = res.userCenter ?? {}
-        },
-      })
-    },
+  function getServices(): void {
+    request.get<InitAnswer>({
+      url: '/qavix/common/init',
+      data: { version: version.value },
+      success: (res) => {
+        if (!res || typeof res !== 'object') return
+        appConfig.value = res.appConfig ?? {}
+        appStyle.value = res.appStyle ?? {}
+        // Without new modules the stored ones stay as they are: rewriting them again would double their lengths.
+        const modules = res.modulesData
+        if (modules && typeof modules === 'object') {
+          modulesData.value = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
+        }
+        userCenter.value = res.userCenter ?? {}
+      },
+    })
+  }
 
-    getDict(): void {
-      request.get<Record<string, DictEntry[]>>({
-        url: '/qavix.common/dict',
-        data: { dict_type: DICT_TYPES.join(',') },
-        success: (res) => {
-          if (res && typeof res === 'object') this.dict = res
-        },
-      })
-    },
+  function getDict(): void {
+    request.get<Record<string, DictEntry[]>>({
+      url: '/qavix.common/dict',
+      data: { dict_type: DICT_TYPES.join(',') },
+      success: (res) => {
+        if (res && typeof res === 'object') dict.value = res
+      },
+    })
+  }
 
-    getCategory(): void {
-      request.get<CategoryNode[]>({
-        url: '/qavix.supplydemand/loadCategory',
-        success: (res) => {
-          this.category = Array.isArray(res) ? res : []
-        },
-      })
-    },
+  function getCategory(): void {
+    request.get<CategoryNode[]>({
+      url: '/qavix.supplydemand/loadCategory',
+      success: (res) => {
+        category.value = Array.isArray(res) ? res : []
+      },
+    })
+  }
 
-    getIsAuth(): void {
-      if (!useUserStore().isLogin) return
-      const sameSession = sessionGuard()
-      request.post<RefreshAnswer>({
-        url: '/qavix/user/refresh',
-        success: (res) => {
-          const info = res?.userinfo
-          // after a sign-out (or another sign-in) the answer names a user who is no longer here
-          if (!info || !sameSession()) return
-          if (Number(info.deletetime) > 0) this.isDel = 1
-          this.isAuth = info.is_auth
-          this.isBuyVip = info.is_buy_vip
-          this.isEnterpriseAuth = info.is_enterprise_auth
-          platform.storage.set(USER_ID_STORAGE_KEY, info.id)
-        },
-      })
-    },
+  function getIsAuth(): void {
+    if (!useUserStore().isLogin) return
+    const sameSession = sessionGuard()
+    request.post<RefreshAnswer>({
+      url: '/qavix/user/refresh',
+      success: (res) => {
+        const info = res?.userinfo
+        // after a sign-out (or another sign-in) the answer names a user who is no longer here
+        if (!info || !sameSession()) return
+        if (Number(info.deletetime) > 0) isDel.value = 1
+        isAuth.value = info.is_auth
+        isBuyVip.value = info.is_buy_vip
+        isEnterpriseAuth.value = info.is_enterprise_auth
+        platform.storage.set(USER_ID_STORAGE_KEY, info.id)
+      },
+    })
+  }
 
-    setConfig(switches: Partial<Record<string, boolean>>): void {
-      for (const key of Object.keys(switches)) {
-        if (key in this.config) this.config[key as SwitchKey] = Boolean(switches[key])
-      }
-    },
-  },
+  function setConfig(switches: Partial<Record<string, boolean>>): void {
+    for (const key of Object.keys(switches)) {
+      if (isSwitchKey(key)) config.value[key] = Boolean(switches[key])
+    }
+  }
+
+  return {
+    appStyle, appConfig, userCenter, appUrl, adData, modulesData, config, version, versionCode, dict, category,
+    position, isAuth, isBuyVip, isEnterpriseAuth, isDel,
+    init, getAds, getServices, getDict, getCategory, getIsAuth, setConfig,
+  }
 })
 
 // The next user on this phone must not pass the previous user's certification gates, whether that user

@@ -6,6 +6,7 @@
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { isRecord } from '@/common/guards'
 import { platform } from '@/platform'
 import { STATIS_STORAGE_KEY } from '@/store/storage-keys'
 
@@ -63,9 +64,6 @@ export function initialStatisticsState(): StatisticsState {
 }
 
 const isGroupName = (key: string): key is GroupName => (GROUPS as readonly string[]).includes(key)
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const useStatisticsStore = defineStore('statistics', () => {
   const counters = ref<StatisticsState>(initialStatisticsState())

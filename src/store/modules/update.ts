@@ -10,6 +10,7 @@ import config from '@/config'
 import { networkTimeout } from '@/manifest'
 import { platform } from '@/platform'
 import type { DownloadResponse, Task } from '@/platform/types'
+import { errMsgOf } from '@/common/guards'
 import { request } from '@/common/request'
 import { useSubmitGuard } from '@/common/submit-guard'
 
@@ -123,13 +124,6 @@ export function packageUrl(path: string, root = config.cdnurl): string | null {
   // Dot segments climbing back to the store's root or above it are no package of the store either.
   if (url.pathname === base.pathname) return null
   return candidate
-}
-
-function errMsgOf(error: unknown): string {
-  if (error && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') {
-    return (error as { errMsg: string }).errMsg
-  }
-  return error instanceof Error ? error.message : String(error)
 }
 
 export const useUpdateStore = defineStore('update', () => {

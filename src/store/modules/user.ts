@@ -2,6 +2,7 @@
 // restore the sign-in once the server has accepted the token.
 
 import { defineStore } from 'pinia'
+import { reactive, toRefs } from 'vue'
 import { closeChatSocket } from '@/common/chat-link'
 import { platform } from '@/platform'
 import { LOGOUT_KEYS, clearSession, startSession } from '@/store/session'
@@ -96,59 +97,59 @@ export function initialUserState(): UserState {
   }
 }
 
-export const useUserStore = defineStore('user', {
-  state: initialUserState,
-  actions: {
-    setUserInfo(record: UserInfoPatch) {
-      const state = this.$state as unknown as Record<string, unknown>
-      for (const [key, value] of Object.entries(record ?? {})) {
-        if (Object.hasOwn(state, key) && value !== undefined) state[key] = value
-      }
-      this.save()
-    },
+export const useUserStore = defineStore('user', () => {
+  // One reactive record, so that storage gets the fields in the order of the stored record.
+  const state = reactive(initialUserState())
 
-    login(answer: LoginAnswer) {
-      this.setUserInfo(answer.userinfo)
-      this.isLogin = true
-      this.pushs = true
-      this.voice = true
-      this.shock = true
-      this.save()
-      platform.storage.set(USER_ID_STORAGE_KEY, answer.userinfo.id)
-      this.statistics(answer.statistics ?? {})
-      startSession()
-    },
+  function setUserInfo(record: UserInfoPatch) {
+    for (const [key, value] of Object.entries(record ?? {})) {
+      if (Object.hasOwn(state, key) && value !== undefined) Object.assign(state, { [key]: value })
+    }
+    save()
+  }
 
-    /** The stored user whose token the server has just accepted at start-up. */
-    restore(record: UserInfoPatch) {
-      const signedIn = this.isLogin
-      this.setUserInfo(record)
-      this.isLogin = true
-      this.save()
-      // a later start-up check of the user already signed in goes on with that session
-      if (!signedIn) startSession()
-    },
+  function login(answer: LoginAnswer) {
+    setUserInfo(answer.userinfo)
+    state.isLogin = true
+    state.pushs = true
+    state.voice = true
+    state.shock = true
+    save()
+    platform.storage.set(USER_ID_STORAGE_KEY, answer.userinfo.id)
+    statistics(answer.statistics ?? {})
+    startSession()
+  }
 
-    /** Sign-out on this device; the caller has already told the server. */
-    logout() {
-      clearSession('logout', LOGOUT_KEYS)
-      closeChatSocket()
-    },
+  /** The stored user whose token the server has just accepted at start-up. */
+  function restore(record: UserInfoPatch) {
+    const signedIn = state.isLogin
+    setUserInfo(record)
+    state.isLogin = true
+    save()
+    // a later start-up check of the user already signed in goes on with that session
+    if (!signedIn) startSession()
+  }
 
-    /** Replaces the counter groups the sign-in answer brings. */
-    statistics(groups: StatisticsPatch) {
-      useStatisticsStore().edit(groups)
-    },
+  /** Sign-out on this device; the caller has already told the server. */
+  function logout() {
+    clearSession('logout', LOGOUT_KEYS)
+    closeChatSocket()
+  }
 
-    /** Every field "" and `isLogin` false; the session step decides what storage loses. */
-    clear() {
-      const state = this.$state as unknown as Record<string, unknown>
-      for (const key of Object.keys(state)) state[key] = ''
-      this.isLogin = false
-    },
+  /** Replaces the counter groups the sign-in answer brings. */
+  function statistics(groups: StatisticsPatch) {
+    useStatisticsStore().edit(groups)
+  }
 
-    save() {
-      platform.storage.set(USER_STORAGE_KEY, { ...this.$state })
-    },
-  },
+  /** Every field "" and `isLogin` false; the session step decides what storage loses. */
+  function clear() {
+    for (const key of Object.keys(state)) Object.assign(state, { [key]: '' })
+    state.isLogin = false
+  }
+
+  function save() {
+    platform.storage.set(USER_STORAGE_KEY, { ...state })
+  }
+
+  return { ...toRefs(state), setUserInfo, login, restore, logout, statistics, clear, save }
 })
