@@ -4,6 +4,17 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const screenNavigation = [
+  {
+    selector: "MemberExpression[object.name='platform'][property.name='nav']",
+    message: 'Open screens through to/on/replace of @/common/qavix/navigation, not through the navigator.',
+  },
+  {
+    selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?pages\\/[^?]*\\?/]',
+    message: 'Give the query as a record: to(path, { key: value }) encodes each value once.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-fixture/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
   js.configs.recommended,
@@ -40,6 +51,15 @@ export default tseslint.config(
           message: 'Send through useScreenRequest() of @/common/request/screen, so that a closed screen runs no late answer.',
         }],
       }],
+    },
+  },
+  {
+    // One way to open a screen: `to`/`on`/`replace` of $qavix, which build a route's query with the one encoder.
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...screenNavigation],
+      'vue/no-restricted-syntax': ['error', ...screenNavigation],
     },
   },
   {

@@ -103,7 +103,7 @@ function startLine(r) {
 
 async function main() {
   const missing = missingControls(
-    vantImports(join(projectRoot, 'src/pages/home/home.vue')),
+    vantImports(join(projectRoot, 'src/pages/home.vue')),
     vantImports(join(referenceSrc, 'entry-controls.ts')),
   )
   if (missing.length) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryRoute, mainGroup, routeGroups, routeTable, routes, tabRoutes } from './routes'
+import { entryRoute, mainGroup, manifestRoutes, routeGroups, routeTable, routes, screenFileOf, screenFiles, tabRoutes } from './routes'
 import { appManifest, networkTimeout, tabBar, windowDefaults } from './manifest'
 import { isInAppOnly } from './platform/nav/deep-link'
 
@@ -138,6 +138,20 @@ describe('route table', () => {
       const mod = await entry.screen!()
       expect(mod.default, entry.route).toBeTruthy()
     }
+  })
+})
+
+describe('screen files', () => {
+  // A screen is the file of its route: src/pages/article/list.vue is pages/article/list.
+  const builtFiles = manifestRoutes.filter((entry) => entry.built).map((entry) => screenFileOf(entry.route))
+
+  it('has a route flagged as built for every screen file under src/pages', () => {
+    expect(Object.keys(screenFiles).filter((file) => !builtFiles.includes(file))).toEqual([])
+  })
+
+  it('has the screen file of every route flagged as built', () => {
+    expect(builtFiles.filter((file) => !(file in screenFiles))).toEqual([])
+    expect(routes.filter((entry) => entry.screen)).toHaveLength(builtFiles.length)
   })
 })
 

@@ -1,9 +1,15 @@
-// The page manifest: every route the app can open, its title-bar settings and flags, and its lazy screen.
-// The route table is derived from it; the order of the flat list is the order of the app's page list.
+// The page manifest: every route the app can open, its title-bar settings and flags, and whether its
+// screen is built. A screen is the file of its route (`pages/user/auth/auth` is `pages/user/auth/auth.vue`),
+// loaded when first opened. The route table is derived from it; the order of the flat list is the order
+// of the app's page list.
+import type { Component } from 'vue'
 import type { BarButton, LoadOptions, RouteEntry } from '@/platform/nav/types'
 
+/** A route as the manifest writes it: `built` once the screen file of the route exists. */
+export type ManifestRoute = Omit<RouteEntry, 'screen'> & { built?: true }
+
 /** A route of a group, relative to the group's folder. */
-export type GroupRoute = Omit<RouteEntry, 'route'> & { path: string }
+export type GroupRoute = Omit<ManifestRoute, 'route'> & { path: string }
 
 export interface RouteGroup {
   folder: string
@@ -34,15 +40,15 @@ const addressSaveButton: BarButton = {
 }
 
 /** Routes written from the root. */
-export const mainGroup: readonly RouteEntry[] = [
-  { route: 'pages/home', title: '加载中..', quitOnBack: true, ownTitleBar: true, noScroll: true, screen: () => import('./pages/home/home.vue') },
-  { route: 'pages/index', title: 'Selvane', ...tabScreen, ownTitleBar: true, pullDown: true, screen: () => import('./pages/index/index.vue') },
-  { route: 'pages/notice', title: '消息中心', ...tabScreen, noScroll: true, screen: () => import('./pages/notice/notice.vue') },
-  { route: 'pages/category', title: '分类', ...tabScreen, noScroll: true, screen: () => import('./pages/category/category.vue') },
-  { route: 'pages/find', ...tabScreen, nativeView: true, ownTitleBar: true, noScroll: true, screen: () => import('./pages/find/find.vue') },
+export const mainGroup: readonly ManifestRoute[] = [
+  { route: 'pages/home', title: '加载中..', quitOnBack: true, ownTitleBar: true, noScroll: true, built: true },
+  { route: 'pages/index', title: 'Selvane', ...tabScreen, ownTitleBar: true, pullDown: true, built: true },
+  { route: 'pages/notice', title: '消息中心', ...tabScreen, noScroll: true, built: true },
+  { route: 'pages/category', title: '分类', ...tabScreen, noScroll: true, built: true },
+  { route: 'pages/find', ...tabScreen, nativeView: true, ownTitleBar: true, noScroll: true, built: true },
   { route: 'pages/cart', title: '采购车' },
-  { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true, screen: () => import('./pages/user/user.vue') },
-  { route: 'pages/issue', title: '', ...greyBar, screen: () => import('./pages/issue/issue.vue') },
+  { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true, built: true },
+  { route: 'pages/issue', title: '', ...greyBar, built: true },
   { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar },
 ]
 
@@ -50,9 +56,9 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/article',
     routes: [
-      { path: 'list', title: '商城消息', floatingBar: true, pullDown: true, screen: () => import('./pages/article/list.vue') },
-      { path: 'details', title: '详情', floatingBar: true, screen: () => import('./pages/article/details.vue') },
-      { path: 'advert', title: '加载中..', floatingBar: true, screen: () => import('./pages/article/advert.vue') },
+      { path: 'list', title: '商城消息', floatingBar: true, pullDown: true, built: true },
+      { path: 'details', title: '详情', floatingBar: true, built: true },
+      { path: 'advert', title: '加载中..', floatingBar: true, built: true },
     ],
   },
   {
@@ -77,22 +83,22 @@ export const routeGroups: readonly RouteGroup[] = [
     routes: [
       { path: 'index', title: '加载中..', ownTitleBar: true },
       { path: 'search', ownTitleBar: true },
-      { path: 'success', title: '正在完成', ownTitleBar: true, pullDown: true, screen: () => import('./pages/page/success.vue') },
-      { path: 'no_network', ownTitleBar: true, whiteOverscroll: true, screen: () => import('./pages/page/no_network.vue') },
+      { path: 'success', title: '正在完成', ownTitleBar: true, pullDown: true, built: true },
+      { path: 'no_network', ownTitleBar: true, whiteOverscroll: true, built: true },
     ],
   },
   {
     folder: 'pages/user',
     routes: [
-      { path: 'auth/auth', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/auth.vue') },
-      { path: 'auth/name', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/name.vue') },
+      { path: 'auth/auth', title: blankTitle, whiteOverscroll: true, built: true },
+      { path: 'auth/name', title: blankTitle, whiteOverscroll: true, built: true },
       { path: 'auth/perfect', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
-      { path: 'auth/phone', title: blankTitle, whiteOverscroll: true, screen: () => import('./pages/user/auth/phone.vue') },
+      { path: 'auth/phone', title: blankTitle, whiteOverscroll: true, built: true },
       { path: 'auth/bindphone', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
       { path: 'auth/register', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/retrieve', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/thirdreg', title: blankTitle, whiteOverscroll: true, ...inAppOnly },
-      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true, ...inAppOnly, screen: () => import('./pages/user/auth/validcode.vue') },
+      { path: 'auth/validcode', title: blankTitle, whiteOverscroll: true, ...inAppOnly, built: true },
       { path: 'auth/resetpwd', title: blankTitle, whiteOverscroll: true },
       { path: 'auth/resetmobile', title: blankTitle, whiteOverscroll: true },
       { path: 'bank/bank', title: '银行卡', floatingBar: true },
@@ -301,12 +307,24 @@ export const routeGroups: readonly RouteGroup[] = [
   },
 ]
 
-export const routes: readonly RouteEntry[] = [
+/** Every route of the manifest, written from the root, in the order of the page list. */
+export const manifestRoutes: readonly ManifestRoute[] = [
   ...mainGroup,
   ...routeGroups.flatMap(({ folder, routes: groupRoutes }) =>
-    groupRoutes.map(({ path, ...settings }): RouteEntry => ({ route: `${folder}/${path}`, ...settings })),
+    groupRoutes.map(({ path, ...settings }): ManifestRoute => ({ route: `${folder}/${path}`, ...settings })),
   ),
 ]
+
+/** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
+export const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+/** The path of a route's screen file, as `screenFiles` names it. */
+export const screenFileOf = (route: string): string => `./${route}.vue`
+
+export const routes: readonly RouteEntry[] = manifestRoutes.map(({ built, ...entry }) => {
+  const screen = built ? screenFiles[screenFileOf(entry.route)] : undefined
+  return screen ? { ...entry, screen } : entry
+})
 
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((entry) => [entry.route, entry]))
 

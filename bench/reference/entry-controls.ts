@@ -1,6 +1,6 @@
 // The Vant controls the reference page loads, each with its style, so that it is the Vue + Vant page
 // it stands for: its skip button is a Vant button, and every Vant control of the entry screen
-// (src/pages/home/home.vue) belongs here too (`npm run bench` warns about one missing).
+// (src/pages/home.vue) belongs here too (`npm run bench` warns about one missing).
 import type { App, Plugin } from 'vue'
 import { Button } from 'vant'
 import 'vant/es/button/style/index'

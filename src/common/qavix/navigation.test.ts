@@ -41,11 +41,27 @@ describe('sign-in gate and openers', () => {
     expect(calls()).toEqual(['switchTab /pages/category', 'push /pages/product/list?data={"category_id":3}'])
   })
 
-  it('to opens nothing for an empty route and passes the animation on', () => {
-    to('')
-    to(42 as unknown as string)
-    to('about', 'pop-in', 200)
+  it('to opens nothing for an empty route and passes the animation on', async () => {
+    expect(await to('')).toBe(false)
+    expect(await to(42 as unknown as string)).toBe(false)
+    expect(await to('about', 'pop-in', 200)).toBe(true)
     expect(p.navCalls).toEqual([{ method: 'push', args: ['about', 'pop-in', 200] }])
+  })
+
+  it('builds the query of (path, query) with each value encoded once, and leaves a written route as it is', () => {
+    void to('/pages/user/auth/name', { name: '王 磊&1', url: '/pages/page/success?type=pay', none: undefined }, 'slide-in-bottom', 200)
+    void to('/pages/product/list?data={"category_id":3}')
+    void on('/pages/product/list', { data: { category_id: 3 } })
+    void on('/pages/user', { tab: 1 })
+    expect(p.navCalls).toEqual([
+      {
+        method: 'push',
+        args: ['/pages/user/auth/name?name=%E7%8E%8B%20%E7%A3%8A%261&url=%2Fpages%2Fpage%2Fsuccess%3Ftype%3Dpay', 'slide-in-bottom', 200],
+      },
+      { method: 'push', args: ['/pages/product/list?data={"category_id":3}', 'push', undefined] },
+      { method: 'push', args: ['/pages/product/list?data=%7B%22category_id%22%3A3%7D'] },
+      { method: 'switchTab', args: ['/pages/user'] },
+    ])
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { TransitionName } from '@/platform/nav/types'
 import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
 import { setScreenTitle } from '@/platform/screen/lifecycle'
 import { sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
+import { withQuery } from '@/common/query'
 import { useUserStore } from '@/store/modules/user'
 
 export interface ScreenMetrics {
@@ -23,31 +24,60 @@ export interface ScreenMetrics {
 const AUTH_ROUTE = '/pages/user/auth/auth'
 
 // Navigation acts for the screen that asks (see the navigator): relative routes resolve against it, a
-// closed screen opens nothing, and a double tap opens one screen.
+// closed screen opens nothing, and a double tap opens one screen. Each call gives the navigation's
+// promise: true once the screen stands, false when nothing opened.
 
-/** Pushes a screen; the query goes to it unchanged. Empty routes and routes outside the table open nothing. */
-export function to(url: string, animation?: TransitionName, duration?: number): void {
-  if (!url || typeof url !== 'string') return
-  void platform.nav.push(url, animation ?? 'push', duration)
+/** Query values of a route; each is encoded once by `withQuery` of common/query. */
+export type RouteQuery = Record<string, unknown>
+
+/** A path with its query, or a whole route as the caller wrote it (its query kept byte for byte). */
+function routeOf(path: string, query: RouteQuery | undefined): string {
+  return query ? withQuery(path, query) : path
 }
 
-/** Switches to a tab route, pushes anything else. */
-export function on(url: string): void {
-  if (!url || typeof url !== 'string') return
-  const { path } = platform.nav.resolve(url)
-  if (platform.nav.isTabRoute(path)) void platform.nav.switchTab('/' + path)
-  else void platform.nav.push(url)
+const nothing = (): Promise<boolean> => Promise.resolve(false)
+const isRoute = (path: unknown): path is string => typeof path === 'string' && path !== ''
+
+/**
+ * Pushes a screen: `to(path, query, animation, duration)`, or `to(route, animation, duration)` with a
+ * route that carries its own query. Empty routes and routes outside the table open nothing.
+ */
+export function to(route: string, animation?: TransitionName, duration?: number): Promise<boolean>
+export function to(path: string, query: RouteQuery | undefined, animation?: TransitionName, duration?: number): Promise<boolean>
+export function to(
+  path: string,
+  queryOrAnimation?: RouteQuery | TransitionName,
+  animationOrDuration?: TransitionName | number,
+  duration?: number,
+): Promise<boolean> {
+  if (!isRoute(path)) return nothing()
+  if (typeof queryOrAnimation === 'string') {
+    return platform.nav.push(path, queryOrAnimation, animationOrDuration as number | undefined)
+  }
+  return platform.nav.push(routeOf(path, queryOrAnimation), (animationOrDuration as TransitionName | undefined) ?? 'push', duration)
+}
+
+/** Switches to a tab route (without a query), pushes anything else. */
+export function on(path: string, query?: RouteQuery): Promise<boolean> {
+  if (!isRoute(path)) return nothing()
+  const url = routeOf(path, query)
+  const resolved = platform.nav.resolve(url)
+  if (platform.nav.isTabRoute(resolved.path)) return platform.nav.switchTab('/' + resolved.path)
+  return platform.nav.push(url)
+}
+
+/** Puts a screen in the place of the calling one. */
+export function replace(path: string, query?: RouteQuery, animation?: TransitionName, duration?: number): Promise<boolean> {
+  if (!isRoute(path)) return nothing()
+  return platform.nav.replace(routeOf(path, query), animation, duration)
 }
 
 /** The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. */
-export function auth(url: string): void {
-  if (useUserStore().isLogin) {
-    if (url) on(url)
-    return
-  }
+export function auth(path: string, query?: RouteQuery): Promise<boolean> {
+  if (useUserStore().isLogin) return path ? on(path, query) : nothing()
   // A gate asked for again once the hub is up (a late answer below it) opens no second hub.
-  if (platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return
-  void platform.nav.push(AUTH_ROUTE)
+  if (platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return nothing()
+  return platform.nav.push(AUTH_ROUTE)
 }
 
 export function back(n = 1): void {

@@ -74,7 +74,7 @@ function queryValue(value: unknown): string {
 }
 
 /** Adds `data` to the query of `url`, after a query the path may already hold. */
-export function withQuery(url: string, data?: RequestData): string {
+export function appendQuery(url: string, data?: RequestData): string {
   if (!data) return url
   const pairs = Object.entries(data)
     .filter(([, value]) => value !== undefined)
@@ -141,7 +141,7 @@ export class RequestClient {
     let url = FULL_URL.test(options.url)
       ? options.url
       : config.baseUrl.replace(/\/+$/, '') + (options.url.startsWith('/') ? '' : '/') + options.url
-    if (kind === 'get') url = withQuery(url, options.data)
+    if (kind === 'get') url = appendQuery(url, options.data)
     const prepared: PreparedRequest = {
       url,
       method: kind === 'get' ? 'GET' : 'POST',

@@ -14,7 +14,7 @@ import type {
   UploadResponse,
 } from '@/platform/types'
 import { useUserStore } from '@/store/modules/user'
-import { createRequestClient, withQuery } from './client'
+import { appendQuery, createRequestClient } from './client'
 import { APP_FAULT_ERR_MSG, type RawResponse } from './contract'
 import { NETWORK_FAILURE_TEXT, SERVER_BUSY_TEXT, createAppRequest } from './index'
 
@@ -357,11 +357,11 @@ describe('URL and body', () => {
     { data: { f: { a: 1 } }, query: `?f=${encodeURIComponent('{"a":1}')}` },
     { data: {}, query: '' },
   ])('GET query from %o', ({ data, query }) => {
-    expect(withQuery('/p', data)).toBe('/p' + query)
+    expect(appendQuery('/p', data)).toBe('/p' + query)
   })
 
   it('keeps a fragment after the query', () => {
-    expect(withQuery('/p?a=1#top', { b: 2 })).toBe('/p?a=1&b=2#top')
+    expect(appendQuery('/p?a=1#top', { b: 2 })).toBe('/p?a=1&b=2#top')
   })
 
   it('POST sends data as the body to the unchanged full URL', () => {

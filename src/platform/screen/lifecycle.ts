@@ -163,10 +163,20 @@ export function useScreenEvent(name: string, handler: EventHandler): void {
   const life = useScreenLifetime(off)
 }
 
+export interface ScreenLoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
 export interface ScreenLoading {
   /** Shows the app's loading indicator for this screen; a second call replaces the first's text. */
-  show(options?: { title?: string; mask?: boolean }): void
+  show(options?: ScreenLoadingOptions): void
   hide(): void
+  /**
+   * Shows the indicator (with a text, or text and mask) while `fn` runs and hides it when `fn` ends,
+   * on success or failure alike; resolves or rejects as `fn` does.
+   */
+  withLoading<T>(text: string | ScreenLoadingOptions, fn: () => T | PromiseLike<T>): Promise<T>
 }
 
 /**
@@ -175,11 +185,17 @@ export interface ScreenLoading {
  */
 export function useScreenLoading(): ScreenLoading {
   let release: (() => void) | null = null
+  // Each step holds the indicator of its own, so one that ends early never hides another's.
+  const steps = new Set<() => void>()
   const hide = () => {
     release?.()
     release = null
   }
-  const life = useScreenLifetime(hide)
+  const life = useScreenLifetime(() => {
+    hide()
+    for (const end of [...steps]) end()
+    steps.clear()
+  })
   return {
     show(options = {}) {
       if (life.closed()) return
@@ -188,5 +204,14 @@ export function useScreenLoading(): ScreenLoading {
       previous?.()
     },
     hide,
+    async withLoading(text, fn) {
+      const end = life.closed() ? null : platform.ui.holdLoading(typeof text === 'string' ? { title: text } : text)
+      if (end) steps.add(end)
+      try {
+        return await fn()
+      } finally {
+        if (end && steps.delete(end)) end()
+      }
+    },
   }
 }

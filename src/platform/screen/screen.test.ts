@@ -61,6 +61,7 @@ const table = new Map<string, RouteEntry>(
     { route: 'pages/grey/grey', title: '我的权益', barBackground: '#F7F7F7', screen: async () => ({ default: Plain }) },
     { route: 'pages/medal/medal', title: '我的勋章', barBackground: '#00081f', barText: 'white', screen: async () => ({ default: Plain }) },
     { route: 'pages/own/own', title: '正在完成', ownTitleBar: true, screen: async () => ({ default: Plain }) },
+    { route: 'pages/float/float', title: '商城消息', floatingBar: true, screen: async () => ({ default: Plain }) },
     {
       route: 'pages/far/far',
       bottomDistance: 150,
@@ -85,7 +86,7 @@ beforeEach(() => {
   installPlatform({
     nav,
     ui: createBrowserUi({ layers }),
-    device: { getSystemInfo: () => ({ statusBarHeight: 0 }) },
+    device: { getSystemInfo: () => ({ statusBarHeight: 20 }) },
     events: { on: () => () => {}, off: () => {}, emit: () => {} },
   } as unknown as Platform)
   wrapper = mount(ScreenHost, { attachTo: document.body })
@@ -213,6 +214,30 @@ describe('screen loading', () => {
     held()
     expect(layers.loading.state.visible).toBe(false)
   })
+
+  it('withLoading holds the indicator while its step runs and lets go on failure, never over another step', async () => {
+    await nav.relaunch('/pages/timed/timed')
+    let fail!: (e: Error) => void
+    let answer!: (v: string) => void
+    const failing = loading!.withLoading({ title: '', mask: true }, () => new Promise<string>((_r, reject) => (fail = reject)))
+    const slow = loading!.withLoading('登录中', () => new Promise<string>((resolve) => (answer = resolve)))
+    expect(layers.loading.state).toMatchObject({ visible: true, title: '登录中' })
+    fail(new Error('refused'))
+    await expect(failing).rejects.toThrow('refused')
+    expect(layers.loading.state).toMatchObject({ visible: true, title: '登录中', mask: false })
+    answer('ok')
+    await expect(slow).resolves.toBe('ok')
+    expect(layers.loading.state.visible).toBe(false)
+  })
+
+  it('withLoading ends with the screen when the step never answers', async () => {
+    await nav.relaunch('/pages/list/list')
+    await nav.push('/pages/timed/timed')
+    void loading!.withLoading({ title: '', mask: true }, () => new Promise(() => {}))
+    expect(layers.loading.state).toMatchObject({ visible: true, mask: true })
+    nav.back(1)
+    expect(layers.loading.state.visible).toBe(false)
+  })
 })
 
 describe('title bar and reach-bottom', () => {
@@ -227,6 +252,17 @@ describe('title bar and reach-bottom', () => {
     await nextTick()
     expect(bar()!.querySelector('h1')!.textContent).toBe(title)
     expect(top().ctx.bar).toMatchObject({ frontColor: front, backgroundColor: background })
+  })
+
+  it('starts the content of a floating-bar screen below the bar, which floats over it', async () => {
+    await nav.relaunch('/pages/float/float')
+    await nextTick()
+    expect(bar()!.classList.contains('screen-bar--floating')).toBe(true)
+    expect((body() as HTMLElement).style.getPropertyValue('--screen-bar-offset')).toBe('64px')
+    expect((document.querySelector('.plain') as HTMLElement).style.paddingTop).toBe('64px')
+    await nav.relaunch('/pages/bare/bare')
+    await nextTick()
+    expect((document.querySelector(`[data-route="pages/bare/bare"] .plain`) as HTMLElement).style.paddingTop).toBe('')
   })
 
   it('draws no framework bar on a screen with its own', async () => {
