@@ -1,5 +1,5 @@
 // The services the app reaches through `platform`. Each has a browser implementation; tests swap in
-// doubles (see platform/testing.ts). Screens never touch window, localStorage, fetch or WebSocket.
+// doubles (see platform/testing/). Screens never touch window, localStorage, fetch or WebSocket.
 
 import type { Navigator } from './nav/types'
 import type { AppPackageService } from './device/app-package'

@@ -1,11 +1,11 @@
 // The platform for unit tests: real storage (happy-dom's localStorage), real events and files kept in
 // memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, socket and navigation.
 import { networkTimeout } from '@/manifest'
-import { createEventBus } from './events'
-import { createFiles, createMemorySavedFileStore, type BrowserFiles } from './files'
-import { ABORT_ERR_MSG, parseBody } from './http'
-import type { Navigator } from './nav/types'
-import { createBrowserStorage } from './storage'
+import { createEventBus } from '../events'
+import { createFiles, createMemorySavedFileStore, type BrowserFiles } from '../files'
+import { ABORT_ERR_MSG, parseBody } from '../http'
+import type { Navigator } from '../nav/types'
+import { createBrowserStorage } from '../storage'
 import type {
   BarColors,
   DeviceProfile,
@@ -22,12 +22,12 @@ import type {
   ToastOptions,
   TransportFailure,
   UiService,
-} from './types'
-import { sanitisePhoneNumber, isWebAddress } from './device/links'
-import type { AppPackageService, InstallOptions } from './device/app-package'
-import type { ThirdPartyProvider, ThirdPartySignInResult, ThirdPartySignInService } from './device/third-party-sign-in'
-import { createUiLayers, type UiLayers } from './ui/layers'
-import { createTabBarState } from './ui/tabBar'
+} from '../types'
+import { sanitisePhoneNumber, isWebAddress } from '../device/links'
+import type { AppPackageService, InstallOptions } from '../device/app-package'
+import type { ThirdPartyProvider, ThirdPartySignInResult, ThirdPartySignInService } from '../device/third-party-sign-in'
+import { createUiLayers, type UiLayers } from '../ui/layers'
+import { createTabBarState } from '../ui/tabBar'
 
 /* ---------- HTTP ---------- */
 
