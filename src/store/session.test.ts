@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('clearSession', () => {
   it('for a refused token removes only the stored user and counters, and closes nothing', () => {
-    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+    const socket = { close: vi.fn(), connect: vi.fn(), send: vi.fn(() => true) }
     const unbind = bindChatSocket(socket)
     useUserStore().login({ userinfo: { id: 4, token: 't' }, statistics: { order: { pay: 2 } } })
 
@@ -27,6 +27,7 @@ describe('clearSession', () => {
     expect(useStatisticsStore().counters.order).toEqual({ pay: 0 })
     expect(stored.keys()).toEqual(['self:userId'])
     expect(socket.close).not.toHaveBeenCalled()
+    expect(socket.connect).not.toHaveBeenCalled()
     unbind()
   })
 

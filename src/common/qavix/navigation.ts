@@ -6,7 +6,7 @@ import type { TransitionName } from '@/platform/nav/types'
 import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
 import { setScreenTitle } from '@/platform/screen/lifecycle'
 import { sendChatRecord, type ChatRecord } from '@/common/chat-link'
-import { useUserStore } from '@/store/modules/user'
+import { signedInUser } from '@/common/signed-in'
 
 export interface ScreenMetrics {
   top: number
@@ -41,7 +41,7 @@ export function on(url: string): void {
 
 /** The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. */
 export function auth(url: string): void {
-  if (useUserStore().isLogin) {
+  if (signedInUser.isLogin()) {
     if (url) on(url)
     return
   }

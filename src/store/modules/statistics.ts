@@ -7,6 +7,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { registerSessionState } from '@/store/session'
 import { STATIS_STORAGE_KEY } from '@/store/storage-keys'
 
 export { STATIS_STORAGE_KEY }
@@ -123,3 +124,5 @@ export const useStatisticsStore = defineStore('statistics', () => {
 
   return { counters, edit, order, dynamic, noticec, get, clear }
 })
+
+registerSessionState(() => useStatisticsStore().clear())

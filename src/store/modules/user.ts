@@ -2,9 +2,8 @@
 // restore the sign-in once the server has accepted the token.
 
 import { defineStore } from 'pinia'
-import { closeChatSocket } from '@/common/chat-link'
 import { platform } from '@/platform'
-import { LOGOUT_KEYS, clearSession, startSession } from '@/store/session'
+import { registerSessionState, signOut, startSession } from '@/store/session'
 import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 import { useStatisticsStore, type StatisticsPatch } from './statistics'
 
@@ -131,8 +130,7 @@ export const useUserStore = defineStore('user', {
 
     /** Sign-out on this device; the caller has already told the server. */
     logout() {
-      clearSession('logout', LOGOUT_KEYS)
-      closeChatSocket()
+      signOut()
     },
 
     /** Replaces the counter groups the sign-in answer brings. */
@@ -152,3 +150,5 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+
+registerSessionState(() => useUserStore().clear())
