@@ -46,6 +46,15 @@ describe('clearSession', () => {
     clearSession('logout')
     expect(clearer.mock.calls).toEqual([['logout'], ['token-rejected']])
   })
+
+  it('runs the clearers once the user and the counters are cleared', () => {
+    useUserStore().login({ userinfo: { id: 4, token: 't' }, statistics: { order: { pay: 2 } } })
+    const seen: unknown[] = []
+    const off = onSessionClear(() => seen.push(useUserStore().isLogin, useStatisticsStore().counters.order.pay))
+    clearSession('token-rejected')
+    off()
+    expect(seen).toEqual([false, 0])
+  })
 })
 
 describe('the session epoch', () => {
