@@ -1,22 +1,18 @@
 // The launch duties of the app root, run once per start.
 import { platform, type Position } from '@/platform'
-import { connectChatSocket, imSocket, setChatSessionToken } from '@/common/chat-socket'
-import { onSessionClear, onSessionStart } from '@/store/session'
+import { connectChatSocket, imSocket } from '@/common/chat-socket'
+import { onSessionStart } from '@/store/session'
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useUpdateStore } from '@/store/modules/update'
-import { useUserStore } from '@/store/modules/user'
 
 export function appLaunch(): void {
   const common = useCommonStore()
-  const user = useUserStore()
   // The conversation list listens for records from the first frame on.
   const chat = useChatStore()
 
-  // Every connection that gets a client id while somebody is signed in is tied to their account.
-  setChatSessionToken(() => (user.isLogin && user.token ? String(user.token) : ''))
   // A restored user gets the cart and the conversations, as after a sign-in; so does a later init.
   onSessionRestored(() => {
     void useCartStore().login()
@@ -24,10 +20,6 @@ export function appLaunch(): void {
   })
   // The connection made before the sign-in (or the start-up check) belongs to the new user from now on.
   onSessionStart(() => imSocket.bind())
-  // After a sign-out the socket closes; the next user needs a connection (and client id) of their own.
-  onSessionClear((reason) => {
-    if (reason === 'logout') queueMicrotask(() => connectChatSocket())
-  })
 
   void common.init()
   useStatisticsStore().get()

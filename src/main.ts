@@ -5,16 +5,21 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { entryRoute, homeRoute, routeTable } from './routes'
+import { networkTimeout } from './manifest'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
 import { installGlobals } from './common/globals'
+import { provideSignedInUser } from './common/signed-in'
+import { userStoreSignedIn } from './store/signed-in'
 import { appLaunch } from './launch'
 
 const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(), homeRoute })
-installPlatform(createBrowserPlatform(nav))
+installPlatform(createBrowserPlatform(nav, networkTimeout))
+
+provideSignedInUser(userStoreSignedIn)
 
 const app = createApp(App)
 app.use(createPinia())

@@ -1,5 +1,6 @@
 // The app manifest: the static settings the screen framework and the app container read before any screen runs.
 // Nothing here changes at run time.
+import type { NetworkTimeout } from '@/platform/types'
 import { entryRoute, routes } from '@/routes'
 
 export interface AppIdentity {
@@ -19,14 +20,6 @@ export interface WindowDefaults {
   scrollIndicator: boolean
   /** Push and pop animation of a screen, in ms. */
   animationDuration: number
-}
-
-/** Time-outs in ms. */
-export interface NetworkTimeout {
-  request: number
-  uploadFile: number
-  connectSocket: number
-  downloadFile: number
 }
 
 export interface SplashSettings {
@@ -94,6 +87,7 @@ export const windowDefaults: WindowDefaults = {
   animationDuration: 200,
 }
 
+/** Handed to the platform when main.ts creates it. */
 export const networkTimeout = {
   request: 600000,
   uploadFile: 600000,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryRoute, mainGroup, manifestRoutes, routeGroups, routeTable, routes, screenFileOf, screenFiles, tabRoutes } from './routes'
 import { appManifest, networkTimeout, tabBar, windowDefaults } from './manifest'
+import { TEST_NETWORK_TIMEOUT } from './platform/testing'
 import { isInAppOnly } from './platform/nav/deep-link'
 
 const paths = routes.map((entry) => entry.route)
@@ -204,5 +205,7 @@ describe('app manifest', () => {
   it('has the window defaults and time-outs', () => {
     expect(windowDefaults).toMatchObject({ title: '详情', barText: 'black', barBackground: '#F7F7F7', animationDuration: 200 })
     expect(networkTimeout).toEqual({ request: 600000, uploadFile: 600000, connectSocket: 60000, downloadFile: 60000 })
+    // the platform's tests run out when the app would
+    expect(TEST_NETWORK_TIMEOUT).toEqual(networkTimeout)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bindChatSocket, closeChatSocket, sendChatRecord, type ChatSocketRecord } from './chat-link'
+import { bindChatSocket, closeChatSocket, reconnectChatSocket, sendChatRecord, type ChatSocketRecord } from './chat-link'
 
 const record: ChatSocketRecord = {
   id: 'm1',
@@ -13,23 +13,26 @@ const record: ChatSocketRecord = {
 describe('chat link', () => {
   it('does nothing until a socket is bound', () => {
     expect(() => closeChatSocket()).not.toThrow()
+    expect(() => reconnectChatSocket()).not.toThrow()
     expect(sendChatRecord(record)).toBe(false)
   })
 
-  it('passes close and send to the bound socket until it unbinds', () => {
-    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+  it('passes close, connect and send to the bound socket until it unbinds', () => {
+    const socket = { close: vi.fn(), connect: vi.fn(), send: vi.fn(() => true) }
     const unbind = bindChatSocket(socket)
     expect(sendChatRecord(record)).toBe(true)
     closeChatSocket()
+    reconnectChatSocket()
     expect(socket.send).toHaveBeenCalledWith(record)
     expect(socket.close).toHaveBeenCalledOnce()
+    expect(socket.connect).toHaveBeenCalledOnce()
     unbind()
     expect(sendChatRecord(record)).toBe(false)
   })
 
   it('an old unbind leaves a newer socket bound', () => {
-    const first = { close: vi.fn(), send: vi.fn(() => true) }
-    const second = { close: vi.fn(), send: vi.fn(() => true) }
+    const first = { close: vi.fn(), connect: vi.fn(), send: vi.fn(() => true) }
+    const second = { close: vi.fn(), connect: vi.fn(), send: vi.fn(() => true) }
     const unbindFirst = bindChatSocket(first)
     const unbindSecond = bindChatSocket(second)
     unbindFirst()

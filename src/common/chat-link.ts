@@ -1,5 +1,5 @@
-// The seam between the app core and the chat socket: signing out closes it and `send` of the global
-// helper writes through it. Until the socket module binds itself, both do nothing.
+// The seam between the app core and the chat socket: signing out closes and reopens it and `send` of the
+// global helper writes through it. Until the socket module binds itself (its first connect), all do nothing.
 
 /** One chat message as the chat socket carries it; `createtime` in Unix seconds. */
 export interface ChatSocketRecord {
@@ -14,6 +14,8 @@ export interface ChatSocketRecord {
 
 export interface ChatSocketLink {
   close(): void
+  /** Opens a connection again after `close`. */
+  connect(): void
   /** False when the record could not be written (the socket is not open). */
   send(record: ChatSocketRecord): boolean
 }
@@ -30,6 +32,10 @@ export function bindChatSocket(socket: ChatSocketLink): () => void {
 
 export function closeChatSocket(): void {
   link?.close()
+}
+
+export function reconnectChatSocket(): void {
+  link?.connect()
 }
 
 export function sendChatRecord(record: ChatSocketRecord): boolean {

@@ -10,7 +10,7 @@
 import config from '@/config'
 import { bindChatSocket, type ChatSocketRecord } from '@/common/chat-link'
 import { isRecord } from '@/common/guards'
-import { networkTimeout } from '@/manifest'
+import { signedInUser } from '@/common/signed-in'
 import { platform } from '@/platform'
 import type { SocketTask } from '@/platform/types'
 
@@ -138,7 +138,7 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   function open(): void {
     state = 'connecting'
     clientId = null
-    const current = platform.socket.connect({ url: urlOf(), timeout: networkTimeout.connectSocket })
+    const current = platform.socket.connect({ url: urlOf() })
     task = current
     // events of a connection that was given up (closed or replaced) are not ours any more
     current.onOpen(() => {
@@ -195,15 +195,10 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   return socket
 }
 
-let sessionTokenOf = () => ''
-
-/** The app's one chat socket. */
-export const imSocket: ImSocket = createChatSocket({ sessionToken: () => sessionTokenOf() })
-
-/** Names where the app's chat socket finds the signed-in user's token (the launch, which knows the stores). */
-export function setChatSessionToken(tokenOf: () => string): void {
-  sessionTokenOf = tokenOf
-}
+/** The app's one chat socket; every connection that gets a client id while somebody is signed in is tied to them. */
+export const imSocket: ImSocket = createChatSocket({
+  sessionToken: () => (signedInUser.isLogin() ? signedInUser.token() : ''),
+})
 
 /** Opens the chat socket (at launch, and again after a sign-out closed it). */
 export function connectChatSocket(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceFailure } from '@/platform/device/location'
+import { deviceFailure } from '@/platform/device/shared'
 import { errMsgOf, isId, isWebAddress, sameId } from './guards'
 
 describe('guards', () => {

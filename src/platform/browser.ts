@@ -1,6 +1,6 @@
 // The platform of a browser, composed from its services. The navigator is made by the screen host.
 import type { Navigator } from './nav/types'
-import type { Platform } from './types'
+import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
@@ -11,9 +11,10 @@ import { createBrowserSocket } from './socket'
 import { createBrowserStorage } from './storage'
 import { createBrowserUi } from './ui'
 
-export function createBrowserPlatform(nav: Navigator): Platform {
+/** `timeouts`: the app's network time-outs (its manifest), for every call that asks for none. */
+export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout): Platform {
   const files = createFiles()
-  const http = createBrowserHttp({ files })
+  const http = createBrowserHttp({ files, timeouts })
   const device = createBrowserDevice()
   return {
     nav,
@@ -21,7 +22,7 @@ export function createBrowserPlatform(nav: Navigator): Platform {
     storage: createBrowserStorage(),
     files,
     http,
-    socket: createBrowserSocket(),
+    socket: createBrowserSocket({ timeout: timeouts.connectSocket }),
     device,
     appPackage: createAppPackage({ files, device, http }),
     thirdPartySignIn: createThirdPartySignIn({ http }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemorySavedFileStore, createFiles } from './files'
 import { createBrowserHttp, uploadFileName } from './http'
+import { TEST_NETWORK_TIMEOUT } from './testing'
 
 /** Enough of XMLHttpRequest for the transport: the test plays the server. */
 class FakeXhr {
@@ -53,7 +54,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 
 function setup() {
   const files = createFiles({ saved: createMemorySavedFileStore() })
-  const http = createBrowserHttp({ files, createXhr: () => new FakeXhr() as unknown as XMLHttpRequest })
+  const http = createBrowserHttp({ files, timeouts: TEST_NETWORK_TIMEOUT, createXhr: () => new FakeXhr() as unknown as XMLHttpRequest })
   return { files, http }
 }
 
@@ -99,7 +100,7 @@ describe('request', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
 
-    it('times out after the manifest time-out (10 minutes) and aborts the XHR', async () => {
+    it('times out after its request time-out (10 minutes) and aborts the XHR', async () => {
       const { http } = setup()
       const task = http.request({ url: '/api/x', method: 'GET' })
       const failed = expect(task.result).rejects.toEqual({ errMsg: 'request:fail timeout' })

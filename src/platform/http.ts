@@ -1,6 +1,5 @@
 // HTTP transport on XMLHttpRequest (fetch reports neither upload progress nor a clean abort).
 // Any HTTP status is an answer; only a call without an answer fails, with an errMsg.
-import { networkTimeout } from '@/manifest'
 import type {
   DownloadOptions,
   DownloadResponse,
@@ -9,6 +8,7 @@ import type {
   HttpRequestOptions,
   HttpResponse,
   HttpService,
+  NetworkTimeout,
   Task,
   TransportFailure,
   UploadOptions,
@@ -28,7 +28,8 @@ export interface BrowserHttpOptions {
   /** Where upload files are read and downloads are put. */
   files: Pick<FilesService, 'readFile' | 'addTempFile'>
   createXhr?: () => XMLHttpRequest
-  timeouts?: Partial<Record<Kind, number>>
+  /** The time-out of a call that asks for none. */
+  timeouts: Pick<NetworkTimeout, Kind>
 }
 
 export function parseResponseHeaders(text: string): Header {
@@ -97,8 +98,7 @@ interface Exchange {
 export function createBrowserHttp(options: BrowserHttpOptions): HttpService {
   const createXhr = options.createXhr ?? (() => new XMLHttpRequest())
   const timeoutOf = (kind: Kind, asked?: number): number => {
-    if (asked && asked > 0) return asked
-    return options.timeouts?.[kind] ?? networkTimeout[kind]
+    return asked && asked > 0 ? asked : options.timeouts[kind]
   }
 
   /**

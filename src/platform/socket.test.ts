@@ -31,7 +31,7 @@ class FakeWebSocket {
 }
 
 const service = () =>
-  createBrowserSocket({ createSocket: (url) => new FakeWebSocket(url) as unknown as WebSocket })
+  createBrowserSocket({ timeout: 60_000, createSocket: (url) => new FakeWebSocket(url) as unknown as WebSocket })
 
 function listen(task: ReturnType<ReturnType<typeof service>['connect']>) {
   const seen: string[] = []

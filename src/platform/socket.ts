@@ -1,11 +1,11 @@
 // WebSocket transport. A socket that does not open within its time-out reports an error and one
 // close, and nothing more comes from it afterwards.
-import { networkTimeout } from '@/manifest'
 import type { SocketService, SocketTask } from './types'
 
 export interface BrowserSocketOptions {
   createSocket?: (url: string) => WebSocket
-  timeout?: number
+  /** The connect time-out of a socket that asks for none. */
+  timeout: number
 }
 
 type Listeners<T> = Array<(e: T) => void>
@@ -18,7 +18,7 @@ function textOf(data: unknown): string {
   return String(data)
 }
 
-export function createBrowserSocket(options: BrowserSocketOptions = {}): SocketService {
+export function createBrowserSocket(options: BrowserSocketOptions): SocketService {
   const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url))
 
   return {
@@ -48,7 +48,7 @@ export function createBrowserSocket(options: BrowserSocketOptions = {}): SocketS
       }
 
       let ws: WebSocket | null = null
-      const limit = timeout && timeout > 0 ? timeout : (options.timeout ?? networkTimeout.connectSocket)
+      const limit = timeout && timeout > 0 ? timeout : options.timeout
       const timer = setTimeout(() => {
         if (ended || isOpen) return
         emit(errors, { errMsg: 'connectSocket:fail timeout' })

@@ -1,9 +1,7 @@
 // The services the app reaches through `platform`. Each has a browser implementation; tests swap in
-// doubles (see platform/testing.ts). Screens never touch window, localStorage, fetch or WebSocket.
+// doubles (see platform/testing/). Screens never touch window, localStorage, fetch or WebSocket.
 
 import type { Navigator } from './nav/types'
-import type { AppPackageService } from './device/app-package'
-import type { ThirdPartySignInService } from './device/third-party-sign-in'
 
 /* ---------- storage ---------- */
 
@@ -16,6 +14,14 @@ export interface StorageService {
 }
 
 /* ---------- http ---------- */
+
+/** Time-outs in ms, handed to the platform when it is created; a call may ask for its own. */
+export interface NetworkTimeout {
+  request: number
+  uploadFile: number
+  connectSocket: number
+  downloadFile: number
+}
 
 export type Header = Record<string, string>
 
@@ -228,8 +234,37 @@ export interface DeviceService {
   openURL(url: string): boolean
 }
 
-export type { AppPackageService, InstallOptions } from './device/app-package'
-export type { ThirdPartyProvider, ThirdPartySignInResult, ThirdPartySignInService } from './device/third-party-sign-in'
+/* ---------- app package ---------- */
+
+export interface InstallOptions {
+  /** Install past the system's own version check (an enforced update, or a package saved earlier). */
+  force: boolean
+}
+
+export interface AppPackageService {
+  /** Installs the saved package at `path`; rejects with `{errMsg}` when it is not installed. */
+  install(path: string, options: InstallOptions): Promise<void>
+  restart(): void
+  /** Opens an http or https link in the system; anything else is refused (false). */
+  openLink(url: string): boolean
+}
+
+/* ---------- third-party sign-in ---------- */
+
+export type ThirdPartyProvider = 'weixin'
+
+/** What the phone's sign-in gives; the app hands it to the server whole. */
+export interface ThirdPartySignInResult {
+  errMsg: string
+  provider: ThirdPartyProvider
+  /** The one-time code the server exchanges for the account. */
+  code: string
+}
+
+export interface ThirdPartySignInService {
+  /** Rejects with `{errMsg}` when the sign-in fails or is cancelled. */
+  login(provider: ThirdPartyProvider): Promise<ThirdPartySignInResult>
+}
 
 /* ---------- events ---------- */
 

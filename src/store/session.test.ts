@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('clearSession', () => {
   it('for a refused token removes only the stored user and counters, and closes nothing', () => {
-    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+    const socket = { close: vi.fn(), connect: vi.fn(), send: vi.fn(() => true) }
     const unbind = bindChatSocket(socket)
     useUserStore().login({ userinfo: { id: 4, token: 't' }, statistics: { order: { pay: 2 } } })
 
@@ -27,6 +27,7 @@ describe('clearSession', () => {
     expect(useStatisticsStore().counters.order).toEqual({ pay: 0 })
     expect(stored.keys()).toEqual(['self:userId'])
     expect(socket.close).not.toHaveBeenCalled()
+    expect(socket.connect).not.toHaveBeenCalled()
     unbind()
   })
 
@@ -44,6 +45,15 @@ describe('clearSession', () => {
     off()
     clearSession('logout')
     expect(clearer.mock.calls).toEqual([['logout'], ['token-rejected']])
+  })
+
+  it('runs the clearers once the user and the counters are cleared', () => {
+    useUserStore().login({ userinfo: { id: 4, token: 't' }, statistics: { order: { pay: 2 } } })
+    const seen: unknown[] = []
+    const off = onSessionClear(() => seen.push(useUserStore().isLogin, useStatisticsStore().counters.order.pay))
+    clearSession('token-rejected')
+    off()
+    expect(seen).toEqual([false, 0])
   })
 })
 

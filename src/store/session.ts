@@ -2,11 +2,10 @@
 // call made for an earlier session is dropped instead of written into the user now on; and the ending of
 // a session, where the user and the badge counters go back to their cleared form. Signing out and a
 // stored token the server refused at start-up both end here; they differ in the storage they remove, so
-// each caller names its keys.
+// each caller names its keys. The stores register their part here; this module imports none of them.
 
+import { closeChatSocket, reconnectChatSocket } from '@/common/chat-link'
 import { platform } from '@/platform'
-import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { STATIS_STORAGE_KEY, USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 
 export type SessionEndReason = 'logout' | 'token-rejected'
@@ -20,6 +19,7 @@ export const LOGOUT_KEYS: readonly string[] = [USER_STORAGE_KEY, STATIS_STORAGE_
 export const REJECTED_TOKEN_KEYS: readonly string[] = [USER_STORAGE_KEY, STATIS_STORAGE_KEY]
 
 let epoch = 0
+const stateClearers: Array<() => void> = []
 const clearers = new Set<SessionClearer>()
 const starters = new Set<() => void>()
 
@@ -35,6 +35,14 @@ export function sessionEpoch(): number {
 export function sessionGuard(): () => boolean {
   const started = epoch
   return () => epoch === started
+}
+
+/**
+ * The stores that hold the signed-in user's own state (`user`, `statistics`) give the step that empties
+ * it; these run first at every clearing, so the clearers of other stores already find nobody signed in.
+ */
+export function registerSessionState(clear: () => void): void {
+  stateClearers.push(clear)
 }
 
 /**
@@ -60,8 +68,17 @@ export function startSession(): void {
 
 export function clearSession(reason: SessionEndReason, removeKeys: readonly string[] = []): void {
   epoch++
-  useUserStore().clear()
-  useStatisticsStore().clear()
+  for (const clear of stateClearers) clear()
   for (const clearer of clearers) clearer(reason)
   for (const key of removeKeys) platform.storage.remove(key)
+}
+
+/**
+ * Signing out on this device (`logout` of `user`): the session is cleared, then the chat connection tied
+ * to the user who left closes and a new one opens, which gets a client id of its own and stays unbound.
+ */
+export function signOut(): void {
+  clearSession('logout', LOGOUT_KEYS)
+  closeChatSocket()
+  reconnectChatSocket()
 }

@@ -10,7 +10,7 @@ import { createNavigator } from '@/platform/nav/navigator'
 import type { RouteEntry } from '@/platform/nav/types'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import UiLayer from '@/platform/ui/UiLayer.vue'
-import { useUserStore } from '@/store/modules/user'
+import { provideSignedInUser } from '@/common/signed-in'
 import { auth, msg, on, phone, prePage, to, zorvsys, back, title } from './navigation'
 
 let p: TestPlatform
@@ -30,7 +30,7 @@ describe('sign-in gate and openers', () => {
     [true, '/pages/find', ['switchTab /pages/find']],
     [true, '/pages/user/order/order?state=2', ['push /pages/user/order/order?state=2']],
   ])('auth signed in %s with %j', (signedIn, url, expected) => {
-    useUserStore().isLogin = signedIn
+    provideSignedInUser({ token: () => (signedIn ? 'tk' : ''), isLogin: () => signedIn })
     auth(url)
     expect(calls()).toEqual(expected)
   })

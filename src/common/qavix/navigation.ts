@@ -7,7 +7,7 @@ import { TITLE_BAR_HEIGHT } from '@/platform/screen/metrics'
 import { setScreenTitle } from '@/platform/screen/lifecycle'
 import { sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
 import { withQuery } from '@/common/query'
-import { useUserStore } from '@/store/modules/user'
+import { signedInUser } from '@/common/signed-in'
 
 export interface ScreenMetrics {
   top: number
@@ -74,7 +74,7 @@ export function replace(path: string, query?: RouteQuery, animation?: Transition
 
 /** The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. */
 export function auth(path: string, query?: RouteQuery): Promise<boolean> {
-  if (useUserStore().isLogin) return path ? on(path, query) : nothing()
+  if (signedInUser.isLogin()) return path ? on(path, query) : nothing()
   // A gate asked for again once the hub is up (a late answer below it) opens no second hub.
   if (platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return nothing()
   return platform.nav.push(AUTH_ROUTE)

@@ -3,7 +3,7 @@
 import config from '@/config'
 import { isRecord } from '@/common/guards'
 import { platform } from '@/platform'
-import { useUserStore } from '@/store/modules/user'
+import { signedInUser } from '@/common/signed-in'
 import { createRequestClient, originOf, type RequestClient } from './client'
 import { APP_FAULT_ERR_MSG, envelopeOf, type RawResponse, type ResponseView } from './contract'
 
@@ -47,7 +47,7 @@ export function createAppRequest(): RequestClient {
     debug: config.debug,
     loadingDuration: 500,
     trustedOrigins: [...new Set([originOf(config.appurl), originOf(config.adminUrl)].filter(Boolean))],
-    authHeader: () => ({ token: String(useUserStore().token ?? ''), 'App-Client': APP_CLIENT }),
+    authHeader: () => ({ token: signedInUser.token(), 'App-Client': APP_CLIENT }),
   })
   client.interceptor.response = markSuccess
   client.interceptor.fail = reportFailure

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { installPlatform } from '@/platform'
 import { createBrowserUi } from '@/platform/ui'
@@ -13,7 +12,7 @@ import type {
   UploadOptions,
   UploadResponse,
 } from '@/platform/types'
-import { useUserStore } from '@/store/modules/user'
+import { provideSignedInUser } from '@/common/signed-in'
 import { appendQuery, createRequestClient } from './client'
 import { APP_FAULT_ERR_MSG, type RawResponse } from './contract'
 import { NETWORK_FAILURE_TEXT, SERVER_BUSY_TEXT, createAppRequest } from './index'
@@ -98,9 +97,12 @@ async function stateOf(promise: Promise<unknown>): Promise<string> {
 
 let fake: ReturnType<typeof fakePlatform>
 let request: ReturnType<typeof createAppRequest>
+/** The signed-in user's token as the client reads it; "" for a guest. */
+let token = ''
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  token = ''
+  provideSignedInUser({ token: () => token, isLogin: () => token !== '' })
   fake = fakePlatform()
   request = createAppRequest()
 })
@@ -378,22 +380,21 @@ describe('headers', () => {
     { kind: 'another host', url: 'https://oss-upload.example.net/bucket', own: false },
     { kind: 'a host with our address in its path', url: `https://evil.example/${config.appurl}`, own: false },
   ])('$kind: own headers $own', ({ url, own }) => {
-    useUserStore().setUserInfo({ token: 'tk-1' })
+    token = 'tk-1'
     request.post({ url })
     const header = fake.last().options.header
     expect(header).toEqual(own ? { token: 'tk-1', 'App-Client': 'app-qavix' } : {})
   })
 
   it('an upload to a host the server names gets neither token nor App-Client', () => {
-    useUserStore().setUserInfo({ token: 'tk-1' })
+    token = 'tk-1'
     request.upload({ url: 'https://bucket.oss.example.com', filePath: 'blob:1', name: 'file', formData: { key: 'k' } })
     expect(fake.last().options.header).toEqual({})
   })
 
   it('reads the token when each request is sent', () => {
-    const user = useUserStore()
     request.get({ url: '/qavix/a' })
-    user.setUserInfo({ token: 'later' })
+    token = 'later'
     request.get({ url: '/qavix/b' })
     expect(fake.calls.map((c) => c.options.header?.token)).toEqual(['', 'later'])
   })
@@ -404,7 +405,7 @@ describe('headers', () => {
       if (options.url.endsWith('/away')) options.url = 'https://elsewhere.example/x'
       return options
     }
-    useUserStore().setUserInfo({ token: 'tk' })
+    token = 'tk'
     request.get({ url: '/qavix/stay' })
     request.get({ url: '/qavix/away' })
     expect(fake.calls[0].options.header).toEqual({ token: 'tk', 'App-Client': 'app-qavix', 'X-Trace': '1' })
@@ -528,7 +529,7 @@ describe('debug log', () => {
   it('logs request, answer and time with every secret masked', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     request.config.debug = true
-    useUserStore().setUserInfo({ token: 'tk-secret' })
+    token = 'tk-secret'
 
     request.post({
       url: '/qavix/user/resetpwd',

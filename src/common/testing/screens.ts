@@ -1,5 +1,6 @@
 // Screens under test: the real navigator and screen host over the test platform, with Pinia and the
 // global helper installed as in the app. Tests open routes, tap what a user taps and read the doubles.
+// The route table comes from the test: the app's own (`routeTable` of src/routes.ts) or one of its own.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
@@ -9,7 +10,6 @@ import type { RouteEntry } from '@/platform/nav/types'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { installGlobals } from '@/common/globals'
-import { routeTable } from '@/routes'
 
 export interface ScreenHarness {
   p: TestPlatform
@@ -26,7 +26,7 @@ export interface ScreenHarness {
   unmount(): void
 }
 
-export function startScreens(routes: ReadonlyMap<string, RouteEntry> = routeTable): ScreenHarness {
+export function startScreens(routes: ReadonlyMap<string, RouteEntry>): ScreenHarness {
   const nav = createNavigator({ routes, history: createMemoryHistory() })
   const p = createTestPlatform({ nav })
   installPlatform(p)

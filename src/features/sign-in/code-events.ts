@@ -3,8 +3,8 @@
 // screen's "binding") sends nothing.
 import { msg, on, to } from '@/common/qavix/navigation'
 import { decodeQueryValue } from '@/common/query'
-import { completeSignIn } from '@/common/sign-in/after-sign-in'
-import { SIGN_IN_PATHS } from '@/common/sign-in/contract'
+import { completeSignIn } from '@/features/sign-in/after-sign-in'
+import { SIGN_IN_PATHS } from '@/features/sign-in/contract'
 import { chatClientId, inviterUid } from '@/common/sign-in/fields'
 
 /** The WeChat account of the `bind` flow, as the query gave it. */

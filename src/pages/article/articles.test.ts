@@ -2,11 +2,12 @@ import '@/components/rich-text/test-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { routeTable } from '@/routes'
 import type { NewsItem } from './article-types'
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens()
+  s = startScreens(routeTable)
 })
 afterEach(() => {
   s.unmount()

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFiles, createMemorySavedFileStore } from '../files'
-import { createFakeDevice, createFakeHttp, type FakeAnswer } from '../testing'
+import { createFakeDevice, createFakeHttp, TEST_NETWORK_TIMEOUT, type FakeAnswer } from '../testing'
 import {
   createAppPackage,
   createBrowserAppPackage,
   createFixtureAppPackage,
   FIXTURE_INSTALL_PATH,
-  FIXTURE_PLATFORM,
   MISSING_PACKAGE_MESSAGE,
 } from './app-package'
+import { FIXTURE_PLATFORM } from './shared'
 
 const SERVER = 'http://127.0.0.1:4173'
 
 async function setup() {
   const files = createFiles({ saved: createMemorySavedFileStore() })
-  const http = createFakeHttp(files)
+  const http = createFakeHttp(files, TEST_NETWORK_TIMEOUT)
   const device = createFakeDevice()
   const reload = vi.fn()
   const path = await files.saveFile(files.addTempFile(new Blob(['PK-package'])))

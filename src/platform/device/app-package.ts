@@ -3,22 +3,9 @@
 // reloads the app, which brings in the version the service worker has fetched. The fixture adapter
 // lets the fixture server decide the outcome, so the demo and the end-to-end tests walk the whole road.
 import { errMsgOf, isRecord } from '../guards'
-import type { DeviceService, FilesService, HttpResponse, HttpService } from '../types'
+import type { AppPackageService, DeviceService, FilesService, HttpResponse, HttpService } from '../types'
 import { isWebAddress } from './links'
-import { deviceFailure } from './location'
-
-export interface InstallOptions {
-  /** Install past the system's own version check (an enforced update, or a package saved earlier). */
-  force: boolean
-}
-
-export interface AppPackageService {
-  /** Installs the saved package at `path`; rejects with `{errMsg}` when it is not installed. */
-  install(path: string, options: InstallOptions): Promise<void>
-  restart(): void
-  /** Opens an http or https link in the system; anything else is refused (false). */
-  openLink(url: string): boolean
-}
+import { deviceFailure, FIXTURE_PLATFORM } from './shared'
 
 export interface AppPackageDeps {
   files: Pick<FilesService, 'readFile'>
@@ -31,9 +18,6 @@ export interface AppPackageDeps {
 export const MISSING_PACKAGE_MESSAGE = '安装包不存在'
 
 export const FIXTURE_INSTALL_PATH = '/__fixture/app-package/install'
-
-/** Replaced by a literal at build time, so a production build drops the fixture adapter altogether. */
-export const FIXTURE_PLATFORM = import.meta.env.SELVANE_PLATFORM === 'fixture'
 
 async function requirePackage(files: AppPackageDeps['files'], path: string): Promise<void> {
   const blob = path ? await files.readFile(path).catch(() => null) : null

@@ -1,5 +1,5 @@
 // Clipboard: the async Clipboard API where the page may use it, else a hidden text area and "copy".
-import { deviceFailure } from './location'
+import { deviceFailure } from './shared'
 
 function copyWithTextArea(doc: Document, text: string): boolean {
   const area = doc.createElement('textarea')

@@ -60,4 +60,4 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
 export { sanitisePhoneNumber, isWebAddress } from './links'
 export { networkType } from './network'
 export { readSystemInfo, APP_MAX_WIDTH } from './systemInfo'
-export { deviceFailure, type DeviceFailure } from './location'
+export { deviceFailure, type DeviceFailure } from './shared'

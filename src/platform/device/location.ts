@@ -2,18 +2,11 @@
 // the position (a permission prompt may stay up for any time); when it has run out, the caller has its
 // failure, and an answer that still comes goes to `onLateAnswer`.
 import type { LocationOptions, Position } from '../types'
+import { deviceFailure } from './shared'
 
 export const LOCATION_TIMEOUT = 10000
 /** How long the browser keeps looking for a late answer once the position was granted. */
 export const LATE_ANSWER_LIMIT = 60000
-
-export interface DeviceFailure extends Error {
-  errMsg: string
-}
-
-export function deviceFailure(errMsg: string): DeviceFailure {
-  return Object.assign(new Error(errMsg), { errMsg })
-}
 
 /** Calls `granted` once the page may read the position: at once when that cannot be known. */
 function whenGranted(permissions: Permissions | undefined, granted: () => void): () => void {

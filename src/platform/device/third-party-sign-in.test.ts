@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createFakeHttp } from '../testing'
+import { createFakeHttp, TEST_NETWORK_TIMEOUT } from '../testing'
 import { createFiles, createMemorySavedFileStore } from '../files'
 import {
   createBrowserThirdPartySignIn,
@@ -8,7 +8,7 @@ import {
   UNSUPPORTED_WEIXIN_MESSAGE,
 } from './third-party-sign-in'
 
-const http = () => createFakeHttp(createFiles({ saved: createMemorySavedFileStore() }))
+const http = () => createFakeHttp(createFiles({ saved: createMemorySavedFileStore() }), TEST_NETWORK_TIMEOUT)
 
 describe('third-party sign-in', () => {
   it('in a browser build refuses with a message the user can read', async () => {

@@ -2,24 +2,8 @@
 // browser adapter refuses with a message the user can read; the fixture adapter asks the fixture server
 // for a sign-in code, so the demo and the end-to-end tests can walk the whole road.
 import { errMsgOf, isRecord } from '../guards'
-import type { HttpResponse, HttpService } from '../types'
-import { FIXTURE_PLATFORM } from './app-package'
-import { deviceFailure } from './location'
-
-export type ThirdPartyProvider = 'weixin'
-
-/** What the phone's sign-in gives; the app hands it to the server whole. */
-export interface ThirdPartySignInResult {
-  errMsg: string
-  provider: ThirdPartyProvider
-  /** The one-time code the server exchanges for the account. */
-  code: string
-}
-
-export interface ThirdPartySignInService {
-  /** Rejects with `{errMsg}` when the sign-in fails or is cancelled. */
-  login(provider: ThirdPartyProvider): Promise<ThirdPartySignInResult>
-}
+import type { HttpResponse, HttpService, ThirdPartySignInService } from '../types'
+import { deviceFailure, FIXTURE_PLATFORM } from './shared'
 
 export const UNSUPPORTED_WEIXIN_MESSAGE = '当前环境不支持微信登录'
 

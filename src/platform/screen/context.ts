@@ -1,48 +1,8 @@
 import { reactive, type InjectionKey } from 'vue'
-import type { LoadOptions } from '../nav/types'
+import type { HookName, ScreenBar, ScreenContext } from '../nav/types'
 import type { BarColors } from '../types'
 
-export interface ScreenHooks {
-  load: (options: LoadOptions) => void
-  show: () => void
-  ready: () => void
-  hide: () => void
-  unload: () => void
-  pullDownRefresh: () => void
-  reachBottom: () => void
-  navigationBarButtonTap: (e: { index: number }) => void
-  /** Returning true cancels the back. */
-  backPress: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void
-  pageScroll: (e: { scrollTop: number }) => void
-}
-
-export type HookName = keyof ScreenHooks
-
-/** What the screen host draws for one screen and the screen may change. */
-export interface ScreenBar {
-  title: string
-  frontColor: string
-  backgroundColor: string
-  refreshing: boolean
-}
-
-export interface ScreenContext {
-  readonly bar: ScreenBar
-  on<K extends HookName>(name: K, fn: ScreenHooks[K]): () => void
-  fire<K extends HookName>(name: K, ...args: Parameters<ScreenHooks[K]>): boolean
-  /** Whether the screen registered a handler for the hook. */
-  handles(name: HookName): boolean
-  /** Runs at unload, after the unload hooks: timers and global handlers of the screen. */
-  addDisposer(fn: () => void): void
-  readonly unloaded: boolean
-  /**
-   * Runs `fn` as this screen: the title, pull-down and navigation it asks for act on this screen, not on
-   * the one on top. Hooks, screen timers, screen events and screen requests call back through it.
-   */
-  run<T>(fn: () => T): T
-  /** Set by the host: scrolls the screen's content. */
-  scrollTo: (top: number, duration?: number) => void
-}
+export type { HookName, ScreenBar, ScreenContext, ScreenHooks } from '../nav/types'
 
 export const SCREEN_CONTEXT: InjectionKey<ScreenContext> = Symbol('screen')
 

@@ -8,6 +8,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { isRecord } from '@/common/guards'
 import { platform } from '@/platform'
+import { registerSessionState } from '@/store/session'
 import { STATIS_STORAGE_KEY } from '@/store/storage-keys'
 
 export { STATIS_STORAGE_KEY }
@@ -121,3 +122,5 @@ export const useStatisticsStore = defineStore('statistics', () => {
 
   return { counters, edit, order, dynamic, noticec, get, clear }
 })
+
+registerSessionState(() => useStatisticsStore().clear())

@@ -7,7 +7,6 @@
 import { defineStore } from 'pinia'
 import { markRaw, reactive } from 'vue'
 import config from '@/config'
-import { networkTimeout } from '@/manifest'
 import { platform } from '@/platform'
 import type { DownloadResponse, Task } from '@/platform/types'
 import { errMsgOf } from '@/common/guards'
@@ -220,7 +219,6 @@ export const useUpdateStore = defineStore('update', () => {
     Object.assign(state.download, { start: true, progress: 0, totalBytesWritten: 0, totalBytesExpectedToWrite: 0 })
     const task = platform.http.download({
       url,
-      timeout: networkTimeout.downloadFile,
       onProgress: (p) => {
         if (state.task !== task) return
         state.download.progress = p.progress

@@ -75,8 +75,13 @@ describe('user', () => {
     expect(stored.get('self:userId')).toBe(30)
   })
 
-  it('logout clears everything, removes the three keys and closes the chat socket', () => {
-    const socket = { close: vi.fn(), send: vi.fn(() => true) }
+  it('logout clears everything, removes the three keys, then closes the chat socket and opens a new one', () => {
+    const seen: string[] = []
+    const socket = {
+      close: vi.fn(() => void seen.push(`close, signed in: ${useUserStore().isLogin}`)),
+      connect: vi.fn(() => void seen.push('connect')),
+      send: vi.fn(() => true),
+    }
     const unbind = bindChatSocket(socket)
     const user = useUserStore()
     user.login(answer())
@@ -92,7 +97,7 @@ describe('user', () => {
     expect([counters.order, counters.dynamic, counters.notice].flatMap(Object.values).every((n) => n === 0)).toBe(true)
     expect(counters.dynamic).toEqual({ coupon: 0, carts: 0 })
     expect(stored.keys()).toEqual(['qavix:chat_client_id'])
-    expect(socket.close).toHaveBeenCalledOnce()
+    expect(seen).toEqual(['close, signed in: false', 'connect'])
     unbind()
   })
 

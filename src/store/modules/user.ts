@@ -3,9 +3,8 @@
 
 import { defineStore } from 'pinia'
 import { reactive, toRefs } from 'vue'
-import { closeChatSocket } from '@/common/chat-link'
 import { platform } from '@/platform'
-import { LOGOUT_KEYS, clearSession, startSession } from '@/store/session'
+import { registerSessionState, signOut, startSession } from '@/store/session'
 import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 import { useStatisticsStore, type StatisticsPatch } from './statistics'
 
@@ -132,8 +131,7 @@ export const useUserStore = defineStore('user', () => {
 
   /** Sign-out on this device; the caller has already told the server. */
   function logout() {
-    clearSession('logout', LOGOUT_KEYS)
-    closeChatSocket()
+    signOut()
   }
 
   /** Replaces the counter groups the sign-in answer brings. */
@@ -153,3 +151,5 @@ export const useUserStore = defineStore('user', () => {
 
   return { ...toRefs(state), setUserInfo, login, restore, logout, statistics, clear, save }
 })
+
+registerSessionState(() => useUserStore().clear())

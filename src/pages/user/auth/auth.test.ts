@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { routeTable } from '@/routes'
 import { CHAT_CLIENT_ID_KEY } from '@/common/chat-socket'
 import { parseOptions, splitUrl } from '@/platform/nav/url'
 import { decodeQueryValue } from '@/common/query'
@@ -14,7 +15,7 @@ const SIGNED_IN = {
 let s: ScreenHarness
 
 beforeEach(() => {
-  s = startScreens()
+  s = startScreens(routeTable)
 })
 afterEach(() => {
   s.unmount()

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { routeTable } from '@/routes'
 
 const RETURN = encodeURIComponent('/pages/page/success?type=pay')
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens()
+  s = startScreens(routeTable)
 })
 afterEach(() => s.unmount())
 

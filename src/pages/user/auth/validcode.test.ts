@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -10,7 +11,7 @@ const SIGNED_IN = { body: { code: 1, msg: '登录成功', data: { userinfo: { id
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens()
+  s = startScreens(routeTable)
   s.p.http.respond('/qavix/sms/send', SENT)
 })
 afterEach(() => {

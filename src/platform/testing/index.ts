@@ -1,0 +1,68 @@
+// The platform for unit tests: real storage (happy-dom's localStorage), real events and files kept in
+// memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, socket and navigation.
+// One double per file; this module puts them together and exports them all.
+import { createEventBus } from '../events'
+import { createFiles, createMemorySavedFileStore, type BrowserFiles } from '../files'
+import type { Navigator } from '../nav/types'
+import { createBrowserStorage } from '../storage'
+import type { NetworkTimeout, Platform, SystemInfo } from '../types'
+import { createFakeAppPackage, type FakeAppPackage } from './app-package'
+import { createFakeDevice, type FakeDevice } from './device'
+import { createFakeHttp, type FakeHttp } from './http'
+import { createNavStub, type NavCall } from './nav'
+import { createFakeSocket, type FakeSocketService } from './socket'
+import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
+import { createFakeUi, type FakeUi } from './ui'
+
+export * from './app-package'
+export * from './device'
+export * from './http'
+export * from './nav'
+export * from './socket'
+export * from './third-party-sign-in'
+export * from './ui'
+
+/** The app's own time-outs (its manifest), so that a call under test runs out when it would in the app. */
+export const TEST_NETWORK_TIMEOUT: NetworkTimeout = {
+  request: 600_000,
+  uploadFile: 600_000,
+  connectSocket: 60_000,
+  downloadFile: 60_000,
+}
+
+export interface TestPlatformOptions {
+  /** A real navigator; without one a stub records the calls in `navCalls`. */
+  nav?: Navigator
+  systemInfo?: Partial<SystemInfo>
+  networkType?: string
+}
+
+export interface TestPlatform extends Platform {
+  ui: FakeUi
+  http: FakeHttp
+  device: FakeDevice
+  appPackage: FakeAppPackage
+  thirdPartySignIn: FakeThirdPartySignIn
+  socket: FakeSocketService
+  files: BrowserFiles
+  /** Calls the navigator stub received; empty when a real navigator was given. */
+  navCalls: NavCall[]
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const files = createFiles({ saved: createMemorySavedFileStore() })
+  const stub = createNavStub()
+  return {
+    nav: options.nav ?? stub,
+    navCalls: options.nav ? [] : stub.calls,
+    ui: createFakeUi(),
+    storage: createBrowserStorage(),
+    files,
+    http: createFakeHttp(files, TEST_NETWORK_TIMEOUT),
+    socket: createFakeSocket(TEST_NETWORK_TIMEOUT.connectSocket),
+    device: createFakeDevice(options.systemInfo, options.networkType),
+    appPackage: createFakeAppPackage(),
+    thirdPartySignIn: createFakeThirdPartySignIn(),
+    events: createEventBus(),
+  }
+}
