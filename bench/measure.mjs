@@ -99,7 +99,7 @@ export async function openPhonePage(browser, { latency }) {
  * @param {string[]} selectors
  * @param {(flags: boolean[]) => boolean} until
  */
-async function probePoint(cdp, point, selectors, until) {
+export async function probePoint(cdp, point, selectors, until) {
   /** @type {Map<number, boolean[]>} */
   const known = new Map()
   const none = selectors.map(() => false)
@@ -152,7 +152,7 @@ async function probePoint(cdp, point, selectors, until) {
  * @param {(flags: boolean[]) => boolean} shown
  * @param {number} [from]
  */
-function shownAt(timeline, probes, point, shown, from = 0) {
+export function shownAt(timeline, probes, point, shown, from = 0) {
   const hits = hitTestsAt(timeline.main, point)
   const tested = (/** @type {Probe} */ p) => hits.find((ts) => ts >= p.sent && ts <= p.received) ?? null
   const k = probes.findIndex((p, i) => i >= from && shown(p.flags))

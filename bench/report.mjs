@@ -6,6 +6,8 @@ export const BUDGET = { js: 80_000, css: 40_000 }
 export const AFTER_ADVERTS_GOAL = 130
 /** The app's own script work before its first frame, against the reference page's. */
 export const SCRIPT_RATIO_GOAL = 1.5
+/** A first visit of a tab screen paints as soon as a repeated one. */
+export const FIRST_TAB_VISIT_GOAL = 50
 const KB = 1000 // as in Vite's build report
 
 /** @param {number[]} values */
@@ -129,4 +131,20 @@ export function listReport(lines, page2, page30) {
   const out = [...table(rows)]
   out.push('', `Appending page 30 costs ${ratioText(page30, page2)} what appending page 2 does.`)
   return out.join('\n')
+}
+
+/**
+ * @param {{ label: string, first: number[], repeated: number[] }[]} tabs
+ */
+export function tabReport(tabs) {
+  const rows = [['', 'first visit', 'repeated visit'], ...tabs.map((t) => [t.label, formatSpread(spread(t.first), 'ms'), formatSpread(spread(t.repeated), 'ms')])]
+  const first = spread(tabs.flatMap((t) => t.first))
+  const repeated = spread(tabs.flatMap((t) => t.repeated))
+  rows.push(['every tab', formatSpread(first, 'ms'), formatSpread(repeated, 'ms')])
+  const met = first === null ? 'not measured' : first.median <= FIRST_TAB_VISIT_GOAL ? 'met' : 'NOT MET'
+  return [
+    ...table(rows),
+    '',
+    `A first tab visit paints in ${formatSpread(first, 'ms')} (goal ≤ ${FIRST_TAB_VISIT_GOAL} ms: ${met}), a repeated one in ${formatSpread(repeated, 'ms')}.`,
+  ].join('\n')
 }

@@ -1,6 +1,7 @@
-// `npm run bench [-- --runs N] [-- --list-runs N] [-- --no-build]`: cold starts of the app's entry
-// screen against the fixture server, beside a one-screen Vue + Vant reference page built in the same
-// run, on loopback and at a 100 ms round trip; then the news list's drawing cost. It prints a
+// `npm run bench [-- --runs N] [-- --list-runs N] [-- --tab-runs N] [-- --no-build]`: cold starts of the
+// app's entry screen against the fixture server, beside a one-screen Vue + Vant reference page built in
+// the same run, on loopback and at a 100 ms round trip; then the news list's drawing cost and the first
+// and repeated visits of the tab screens. It prints a
 // measurement; a missed goal or budget is reported, not failed. A run that cannot measure exits with 1.
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -11,7 +12,8 @@ import { buildApp, buildReference, isBuilt, missingControls, vantImports } from 
 import { chromiumPath } from './chromium.mjs'
 import { appends, APPEND_PAGES, firstAnswer, FIRST_ROWS, LIST_ROUTE, newsRows } from './list.mjs'
 import { CPU_SLOWDOWN, coldStart, findPoints } from './measure.mjs'
-import { listReport, spread, startReport } from './report.mjs'
+import { listReport, spread, startReport, tabReport } from './report.mjs'
+import { tabVisits, VISITED_TABS } from './tabs.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const appOut = join(here, 'out', 'app')
@@ -28,19 +30,20 @@ const NETWORKS = [
 ]
 const LIST_SIZES = [20, 100, 500]
 
-/** @type {{ runs: string, 'list-runs': string, 'no-build': boolean }} */
+/** @type {{ runs: string, 'list-runs': string, 'tab-runs': string, 'no-build': boolean }} */
 let values
 try {
   ;({ values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
       'list-runs': { type: 'string', default: '5' },
+      'tab-runs': { type: 'string', default: '5' },
       'no-build': { type: 'boolean', default: false },
     },
     strict: true,
   }))
 } catch (err) {
-  console.error(`${err instanceof Error ? err.message : err}\nUsage: npm run bench [-- --runs N] [-- --list-runs N] [-- --no-build]`)
+  console.error(`${err instanceof Error ? err.message : err}\nUsage: npm run bench [-- --runs N] [-- --list-runs N] [-- --tab-runs N] [-- --no-build]`)
   process.exit(2)
 }
 /** @param {string} name @param {string} text */
@@ -54,6 +57,7 @@ function count(name, text) {
 }
 const runs = count('runs', values.runs)
 const listRuns = count('list-runs', values['list-runs'])
+const tabRuns = count('tab-runs', values['tab-runs'])
 if (runs < 9) console.warn(`Note: ${runs} starts a page are fewer than the 9 that make a median and range worth comparing.`)
 if (!Number.isInteger(APP_PORT) || APP_PORT < 1 || APP_PORT > 65534) {
   console.error(`BENCH_PORT wants a port number, not "${process.env.BENCH_PORT}".`)
@@ -84,10 +88,12 @@ function stop(code, message) {
 
 process.once('SIGINT', () => void stop(130, '\nStopped.'))
 process.once('SIGTERM', () => void stop(143))
-// Builds plus every start and list run at its longest: past that the run is stuck, and it stops itself.
+// Builds plus every start, list and tab run at its longest: past that the run is stuck, and it stops itself.
 setTimeout(
   () => void stop(1, 'The bench took too long and was stopped.'),
-  10 * 60_000 + ((runs + 2) * 2 * NETWORKS.length * 2 + listRuns * (LIST_SIZES.length + 1) * 2) * STEP_TIMEOUT,
+  10 * 60_000 +
+    ((runs + 2) * 2 * NETWORKS.length * 2 + listRuns * (LIST_SIZES.length + 1) * 2 + tabRuns * (VISITED_TABS.length * 4 + 2)) *
+      STEP_TIMEOUT,
 ).unref()
 
 /** @param {import('./measure.mjs').StartResult} r */
@@ -193,6 +199,20 @@ async function main() {
     for (const p of APPEND_PAGES) appended.get(p)?.push(pages[p])
     console.log(`list       ${i}/${listRuns}: ${APPEND_PAGES.map((p) => `page ${p} appended in ${Math.round(pages[p])} ms`).join(', ')}`)
   }
+
+  console.log('\nThe tab screens, on loopback:')
+  /** @type {Map<string, { first: number[], repeated: number[] }>} */
+  const visits = new Map(VISITED_TABS.map((t) => [t.route, { first: [], repeated: [] }]))
+  for (let i = 1; i <= tabRuns; i++) {
+    await reset()
+    const run = await tabVisits(browser, { url: `${appServer.url}/`, timeout: STEP_TIMEOUT })
+    for (const [route, v] of visits) {
+      v.first.push(run.first[route])
+      v.repeated.push(run.repeated[route])
+    }
+    const line = VISITED_TABS.map((t) => `${t.route} ${Math.round(run.first[t.route])}/${Math.round(run.repeated[t.route])} ms`)
+    console.log(`tabs       ${i}/${tabRuns}: first/repeated visit: ${line.join(', ')}`)
+  }
   await reset()
 
   console.log('')
@@ -214,6 +234,13 @@ async function main() {
       spread(appended.get(APPEND_PAGES[1]) ?? []),
     ),
   )
+  console.log('')
+  console.log(
+    `The tab screens, ${tabRuns} runs, on loopback, CPU slowed ${CPU_SLOWDOWN}x, the app started and idle: ` +
+      'from the tap on the tab to the frame that shows its screen.',
+  )
+  console.log('')
+  console.log(tabReport(VISITED_TABS.map((t) => ({ label: t.route, ...(visits.get(t.route) ?? { first: [], repeated: [] }) }))))
 }
 
 try {

@@ -11,6 +11,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
+import { whenIdle } from './platform/idle'
 import { installGlobals } from './common/globals'
 import { provideSignedInUser } from './common/signed-in'
 import { userStoreSignedIn } from './store/signed-in'
@@ -26,5 +27,24 @@ app.use(createPinia())
 installGlobals(app)
 app.mount('#app')
 
+// Fetching the tab screens waits that long at most for an idle moment.
+const PREFETCH_IDLE_TIMEOUT_MS = 2000
+
+/** Runs `fn` once the splash is gone: the entry screen is on view, and the start's critical path is over. */
+function afterSplash(fn: () => void): void {
+  const splash = document.getElementById('splash')
+  const parent = splash?.parentNode
+  if (!splash || !parent) return fn()
+  const observer = new MutationObserver(() => {
+    if (splash.isConnected) return
+    observer.disconnect()
+    fn()
+  })
+  observer.observe(parent, { childList: true })
+}
+
 appLaunch()
-void nav.relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
+void nav
+  .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
+  // A first tab visit then draws as soon as a repeated one.
+  .then(() => afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))

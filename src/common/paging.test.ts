@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readPage, useListPaging, useTabPaging, type ListPageAnswer, type PagedAnswer } from './paging'
 
 interface Row {
@@ -248,5 +248,38 @@ describe('useTabPaging', () => {
     expect(paging.tabs[0].loadingType).toBe('noMore')
     expect(await paging.ensureLoaded(0)).toBe('ended')
     expect(server.calls).toHaveLength(2)
+  })
+})
+
+describe('the rows a paged list draws', () => {
+  it('are a screenful of page 1 at once, then the rest and the next pages in order, page 1 again on a pull-down', async () => {
+    vi.useFakeTimers()
+    try {
+      const server = scriptedLoader<PagedAnswer<Row>>()
+      const paging = useListPaging<Row, PagedAnswer<Row>>({ load: server.load })
+      const shown = () => paging.drawn.rows.map((r) => r.id)
+      paging.refresh()
+      const first = paged(1, 3, 30)
+      server.calls[0].resolve(first)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(shown()).toHaveLength(20)
+      expect(paging.drawn.pending).toBe(true)
+      // Page 2 arrives while page 1 is still being drawn.
+      paging.loadMore()
+      server.calls[1].resolve(paged(2, 3, 30))
+      await vi.runAllTimersAsync()
+      expect(shown()).toEqual([...rows(10, 30), ...rows(20, 30)].map((r) => r.id))
+      expect(paging.drawn.pending).toBe(false)
+      // The answer's own array stays as it came.
+      expect(first.data).toHaveLength(30)
+
+      paging.loadMore()
+      paging.refresh()
+      server.calls[3].resolve(paged(1, 3, 5))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(shown()).toEqual(rows(10, 5).map((r) => r.id))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,9 +1,11 @@
 // Paging of server lists, for one list (`useListPaging`) or one list per tab (`useTabPaging`).
 // One load at a time per list; the latest load wins (a pull-down drops a page still on its way);
 // the page number moves only when a page arrived; a failed load leaves the list able to load again.
-// The screen wires `refresh` to its first load and pull-down and `loadMore` to its reach-bottom.
+// The screen wires `refresh` to its first load and pull-down and `loadMore` to its reach-bottom, and
+// draws `drawn.rows`: the rows a slice at a time, so a long answer or a deep page costs one screenful.
 import { computed, reactive, toRef, type ComputedRef, type Ref } from 'vue'
 import { isRecord } from '@/common/guards'
+import { useProgressiveRows, type ProgressiveRows } from './progressive-rows'
 
 export type { ListPageAnswer, PagedAnswer } from '@/common/request/contract'
 
@@ -120,6 +122,8 @@ interface Pager {
 /** A list's state with its loads: what the list footer draws and taps. */
 export interface PagedList<T = unknown> {
   state: PagerState<T>
+  /** The rows drawn so far; while some still wait for their slice, the footer says the list is loading. */
+  drawn?: ProgressiveRows<T>
   contentText: LoadMoreTexts
   refresh(): Promise<PagingOutcome>
   loadMore(): Promise<PagingOutcome>
@@ -183,7 +187,10 @@ function createPager<T, P>(
         return
       }
       if (read.lastPage !== undefined) knownPaged = true
-      state.list = replace ? read.rows : state.list.concat(read.rows)
+      // An appended page is pushed, so the rows drawn stay as they are; a first page is a list of its own
+      // (and the payload's array is left to the screen).
+      if (replace) state.list = read.rows.slice()
+      else for (const row of read.rows) state.list.push(row)
       state.currentPage = read.page
       if (read.lastPage !== undefined) state.lastPage = read.lastPage
       state.total = read.total
@@ -262,6 +269,8 @@ export interface ListPaging<T> extends Pager {
   error: Ref<unknown>
   /** A page arrived and the list is empty. */
   isEmpty: ComputedRef<boolean>
+  /** The rows to draw: `list` a screenful at once, the rest in idle slices. */
+  drawn: ProgressiveRows<T>
   contentText: LoadMoreTexts
 }
 
@@ -281,6 +290,7 @@ export function useListPaging<T, P = unknown>(options: ListPagingOptions<T, P>):
     loading: toRef(state, 'loading'),
     error: toRef(state, 'error'),
     isEmpty: computed(() => state.loaded && !state.loading && state.list.length === 0),
+    drawn: useProgressiveRows(() => state.list),
     contentText: texts(options),
   }
 }
@@ -310,7 +320,7 @@ export interface TabPaging<T, D> {
   reset(index: number): void
   /** Empties the tab and loads it from page 1. */
   reload(index: number): Promise<PagingOutcome>
-  /** One tab as a list of its own, for the list footer. */
+  /** One tab as a list of its own, for the list footer; its `drawn.rows` are the tab's rows to draw. */
   list(index: number): PagedList<T>
   contentText: LoadMoreTexts
 }
@@ -336,6 +346,7 @@ export function useTabPaging<T, D, P = unknown>(options: TabPagingOptions<T, D, 
   const pagers = tabs.map((entry, index) =>
     createPager<T, P>(entry, (page) => options.load(entry.def, page, index), pagerOptions),
   )
+  const drawn = tabs.map((entry) => useProgressiveRows(() => entry.list))
   const pager = (index: number): Pager | undefined => pagers[index]
   const none = () => Promise.resolve<PagingOutcome>('ended')
   const contentText = texts(options)
@@ -358,6 +369,7 @@ export function useTabPaging<T, D, P = unknown>(options: TabPagingOptions<T, D, 
     },
     list: (index) => ({
       state: tabs[index],
+      drawn: drawn[index],
       contentText,
       refresh: () => pager(index)?.refresh() ?? none(),
       loadMore: () => pager(index)?.loadMore() ?? none(),

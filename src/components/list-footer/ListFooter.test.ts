@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { nextTick, reactive } from 'vue'
 import { LIST_RETRY_TEXT, useListPaging, useTabPaging, type PagedAnswer, type PagedList } from '@/common/paging'
 import ListFooter from './ListFooter.vue'
 
@@ -42,5 +43,16 @@ describe('ListFooter', () => {
     await flush()
     expect(w.text()).toBe('暂无消息')
     expect(w.get('img').attributes('src')).toMatch(/notice_default3x\.svg$/)
+  })
+
+  it('says the list is loading while its rows are still being drawn, then that it ended', async () => {
+    const drawn = reactive({ rows: [], pending: true })
+    const paging = useListPaging({ endAtLastPage: true, load: () => Promise.resolve({ data: [{ id: 1 }], total: 1, current_page: 1, last_page: 1 }) })
+    await paging.refresh()
+    const w = mount(ListFooter, { props: { paging: { ...paging, drawn } } })
+    expect(w.get('.load-more').attributes('data-status')).toBe('loading')
+    drawn.pending = false
+    await nextTick()
+    expect(w.get('.load-more').attributes('data-status')).toBe('end')
   })
 })

@@ -286,6 +286,31 @@ describe('navigation stack', () => {
   })
 })
 
+describe('prefetchTabs', () => {
+  it('fetches the screens of the tab routes only, and a visit whose fetch failed asks again', async () => {
+    const fetched: string[] = []
+    let failing = true
+    const tabRoute = (path: string): RouteEntry => ({
+      ...route(path, { tab: true, quitOnBack: true }),
+      screen: async () => {
+        fetched.push(path)
+        if (failing) throw new Error('offline')
+        return { default: screen(path.split('/').pop()!) }
+      },
+    })
+    const routesWithTabs = new Map<string, RouteEntry>(
+      [route('pages/home'), tabRoute('pages/index'), tabRoute('pages/user'), route('pages/a/a')].map((r) => [r.route, r]),
+    )
+    const tabsNav = createNavigator({ routes: routesWithTabs, history: fakeHistory().adapter })
+    tabsNav.prefetchTabs()
+    await Promise.resolve()
+    expect(fetched).toEqual(['pages/index', 'pages/user'])
+    failing = false
+    expect(await tabsNav.switchTab('/pages/user')).toBe(true)
+    expect(fetched).toEqual(['pages/index', 'pages/user', 'pages/user'])
+  })
+})
+
 describe('history and the back key', () => {
   it('mirrors the stack in the address and closes a pushed screen on the back key', async () => {
     await nav.relaunch('/pages/a/a')

@@ -24,6 +24,11 @@ export interface AppNavigator extends Navigator {
   readonly mounted: readonly StackEntry[]
   /** Resolves when every navigation asked for so far has finished. */
   idle(): Promise<void>
+  /**
+   * Fetches the screen modules of the tab routes ahead of their first visit, so that it draws as soon as
+   * a repeated one. A fetch that fails is left to the visit, which asks again and says so.
+   */
+  prefetchTabs(): void
 }
 
 const BAR_DEFAULT = '#FFFFFF'
@@ -325,5 +330,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     resolve: (url) => resolveFrom(url, askingScreen()),
     isTabRoute,
     idle: () => chain.then(() => undefined),
+    prefetchTabs() {
+      for (const route of opts.routes.values()) {
+        if (route.tab && route.screen) route.screen().catch(() => undefined)
+      }
+    },
   }
 }
