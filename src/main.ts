@@ -23,8 +23,9 @@ provideSignedInUser(userStoreSignedIn)
 
 const app = createApp(App)
 app.use(createPinia())
+// The token check leaves before the mount: the splash waits for it and then for the adverts.
+appLaunch()
 installGlobals(app)
 app.mount('#app')
 
-appLaunch()
 void nav.relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
