@@ -34,7 +34,7 @@ describe('appLaunch', () => {
     }
 
     appLaunch()
-    // the token check leaves at once; the socket and the update check wait for the first frame
+    // the token check leaves at once; the socket and the update check wait until the splash is gone
     expect(p.http.requestsTo('/qavix/token/check')).toHaveLength(1)
     expect(p.socket.sockets).toHaveLength(0)
     expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(0)
@@ -79,7 +79,7 @@ describe('appLaunch: the position', () => {
   })
 })
 
-describe('appLaunch: the counters restored after the first frame', () => {
+describe('appLaunch: the counters restored once the splash is gone', () => {
   it.each([
     ['a confirmed start restores them', 200, 3],
     ['a refused token that cleared the session keeps them at 0', 401, 0],

@@ -1,6 +1,7 @@
 // The launch duties of the app root, run once per start. The token check leaves before the app mounts;
-// what the entry screen does not need waits for its first frame, and the cart, chat, update and socket
-// modules are fetched only then, so that they stay out of the entry chunk.
+// what the entry screen does not need waits until the entry screen is drawn without the splash, so that
+// none of it delays that frame, and the cart, chat, update and socket modules are fetched only then, so
+// that they stay out of the entry chunk.
 import { platform, type Position } from '@/platform'
 import { onSessionClear, onSessionStart } from '@/store/session'
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
@@ -12,12 +13,7 @@ const loadChat = () => import('@/store/modules/chat').then((m) => m.useChatStore
 // A module that could not be fetched (the network went away) leaves its duty undone for this start.
 const failedToLoad = (e: unknown) => console.error('a launch module failed to load', e)
 
-/** Runs `fn` once the frame after this call has been drawn. */
-export function afterFirstFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0))
-}
-
-/** Call before the app mounts: starts the token check at once and the other duties after the first frame. */
+/** Call before the app mounts: starts the token check at once and the other duties once the splash is gone. */
 export function appLaunch(): void {
   const common = useCommonStore()
   // A restored user gets the cart and the conversations, as after a sign-in; so does a later init.
@@ -25,7 +21,7 @@ export function appLaunch(): void {
     loadCart().then((cart) => cart.login()).catch(failedToLoad)
     loadChat().then((chat) => chat.get()).catch(failedToLoad)
   })
-  // Counters restored after the first frame must not come back once the token check has cleared them.
+  // Counters restored later must not come back once the token check has cleared them.
   let cleared = false
   const stopWatching = onSessionClear(() => {
     cleared = true
@@ -33,7 +29,7 @@ export function appLaunch(): void {
 
   void common.init()
 
-  afterFirstFrame(() => {
+  platform.ui.afterSplash(() => {
     stopWatching()
     if (!cleared) useStatisticsStore().get()
     keepPosition(common)
