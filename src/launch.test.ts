@@ -7,6 +7,7 @@ import { CHAT_CLIENT_ID_KEY } from '@/common/chat-socket'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useCommonStore } from '@/store/modules/common'
+import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { appLaunch } from './launch'
 
@@ -33,16 +34,18 @@ describe('appLaunch', () => {
     }
 
     appLaunch()
-    expect(p.socket.sockets).toHaveLength(1)
+    // the token check leaves at once; the socket and the update check wait until the splash is gone
+    expect(p.http.requestsTo('/qavix/token/check')).toHaveLength(1)
+    expect(p.socket.sockets).toHaveLength(0)
+    expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(0)
+    await vi.waitFor(() => expect(p.socket.sockets).toHaveLength(1))
     const first = p.socket.last()!
     expect(first.url).toBe(config.socketurl)
     expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(1)
-    // the connection has its id before the server has confirmed the stored sign-in
-    first.serverOpen()
-    first.serverSend(JSON.stringify({ type: 'init', client_id: 'before-check' }))
-    expect(binds(first)).toEqual([])
-
+    // the check confirmed the stored sign-in before the socket connected: its client id is tied to the user
     await vi.waitFor(() => expect(useUserStore().isLogin).toBe(true))
+    first.serverOpen()
+    first.serverSend(JSON.stringify({ type: 'init', client_id: 'after-check' }))
     expect(binds(first)).toEqual([{ type: 'bind', token: 'tk-12' }])
     expect(useCartStore().cartnum).toBe(1)
     expect(useChatStore().list.map((row) => row.user_id)).toEqual([30])
@@ -73,5 +76,22 @@ describe('appLaunch: the position', () => {
     await vi.waitFor(() => expect(late).toBeTypeOf('function'))
     late!({ longitude: 114.3, latitude: 30.6 })
     expect(useCommonStore().position).toEqual({ longitude: 114.3, latitude: 30.6 })
+  })
+})
+
+describe('appLaunch: the counters restored once the splash is gone', () => {
+  it.each([
+    ['a confirmed start restores them', 200, 3],
+    ['a refused token that cleared the session keeps them at 0', 401, 0],
+  ])('%s', async (_, status, pay) => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+    const p = installPlatform(createTestPlatform()) as TestPlatform
+    p.storage.set('qavix:statis', { order: { pay: 3 } })
+    p.http.respond('/qavix/token/check', { status, body: {} })
+    appLaunch()
+    // the position is asked for right after the counters
+    await vi.waitFor(() => expect(useCommonStore().position.longitude).toBeGreaterThan(0))
+    expect(useStatisticsStore().counters.order.pay).toBe(pay)
   })
 })

@@ -6,7 +6,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { entryRoute, homeRoute, routeTable } from './routes'
 import { networkTimeout } from './manifest'
-import { installPlatform } from './platform'
+import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
@@ -24,27 +24,15 @@ provideSignedInUser(userStoreSignedIn)
 
 const app = createApp(App)
 app.use(createPinia())
+// The token check leaves before the mount: the splash waits for it and then for the adverts.
+appLaunch()
 installGlobals(app)
 app.mount('#app')
 
 // Fetching the tab screens waits that long at most for an idle moment.
 const PREFETCH_IDLE_TIMEOUT_MS = 2000
 
-/** Runs `fn` once the splash is gone: the entry screen is on view, and the start's critical path is over. */
-function afterSplash(fn: () => void): void {
-  const splash = document.getElementById('splash')
-  const parent = splash?.parentNode
-  if (!splash || !parent) return fn()
-  const observer = new MutationObserver(() => {
-    if (splash.isConnected) return
-    observer.disconnect()
-    fn()
-  })
-  observer.observe(parent, { childList: true })
-}
-
-appLaunch()
 void nav
   .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
-  // A first tab visit then draws as soon as a repeated one.
-  .then(() => afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))
+  // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one.
+  .then(() => platform.ui.afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))

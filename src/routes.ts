@@ -4,6 +4,7 @@
 // of the app's page list.
 import type { Component } from 'vue'
 import type { BarButton, LoadOptions, RouteEntry } from '@/platform/nav/types'
+import EntryScreen from './pages/home.vue'
 
 /** A route as the manifest writes it: `built` once the screen file of the route exists. */
 export type ManifestRoute = Omit<RouteEntry, 'screen'> & { built?: true }
@@ -315,22 +316,27 @@ export const manifestRoutes: readonly ManifestRoute[] = [
   ),
 ]
 
-/** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
-export const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+export const entryRoute = 'pages/home'
 
 /** The path of a route's screen file, as `screenFiles` names it. */
 export const screenFileOf = (route: string): string => `./${route}.vue`
 
+/** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
+export const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/home.vue']),
+  [screenFileOf(entryRoute)]: () => Promise.resolve({ default: EntryScreen }),
+}
+
 export const routes: readonly RouteEntry[] = manifestRoutes.map(({ built, ...entry }) => {
   const screen = built ? screenFiles[screenFileOf(entry.route)] : undefined
-  return screen ? { ...entry, screen } : entry
+  if (!screen) return entry
+  // The entry screen travels in the entry chunk: it is drawn behind the splash before the adverts answer.
+  return entry.route === entryRoute ? { ...entry, screen, component: EntryScreen } : { ...entry, screen }
 })
 
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((entry) => [entry.route, entry]))
 
 export const tabRoutes: readonly string[] = routes.filter((entry) => entry.tab).map((entry) => entry.route)
-
-export const entryRoute = 'pages/home'
 
 /** The home tab: where an address naming an in-app-only screen lands, and the way on from a lone screen. */
 export const homeRoute = 'pages/index'

@@ -183,6 +183,8 @@ export interface UiService {
     readonly state: { visible: boolean; style: TabBarStyle }
   }
   closeSplash(): void
+  /** Runs `fn` once the first frame without the splash has been drawn (soon, when it already has). */
+  afterSplash(fn: () => void): void
   setFullScreen(on: boolean): void
   hideKeyboard(): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void

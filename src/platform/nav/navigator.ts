@@ -89,6 +89,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
 
   async function loadScreen(path: string): Promise<{ config: RouteEntry; component: Component } | null> {
     const config = opts.routes.get(path)
+    if (config?.component) return { config, component: markRaw(config.component) }
     if (!config?.screen) return null
     try {
       const mod = await config.screen()

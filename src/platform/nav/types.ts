@@ -33,6 +33,8 @@ export interface RouteEntry {
   inAppOnly?: true | ((options: LoadOptions) => boolean)
   /** The lazy screen; routes whose screen is not built yet have none and open nothing. */
   screen?: () => Promise<{ default: Component }>
+  /** The screen itself, for a route that must open without fetching it (the entry screen). */
+  component?: Component
 }
 
 export type TransitionName = 'push' | 'fade-in' | 'slide-in-bottom' | 'pop-in' | 'none'

@@ -31,6 +31,7 @@ export function createFakeUi(): FakeUi {
   const modals: ModalOptions[] = []
   const actionSheets: Array<{ itemList: string[]; itemColor?: string }> = []
   const scrolls: Array<{ scrollTop: number; duration?: number }> = []
+  const afterSplash: Array<() => void> = []
   const seen = { title: '', barColors: {} as BarColors, splashClosed: false, fullScreen: false, keyboardHides: 0 }
 
   return {
@@ -94,7 +95,15 @@ export function createFakeUi(): FakeUi {
     },
     tabBar: createTabBarState(),
     closeSplash() {
+      if (seen.splashClosed) return
       seen.splashClosed = true
+      setTimeout(() => {
+        for (const fn of afterSplash.splice(0)) fn()
+      }, 0)
+    },
+    afterSplash(fn) {
+      if (seen.splashClosed) setTimeout(fn, 0)
+      else afterSplash.push(fn)
     },
     setFullScreen(on) {
       seen.fullScreen = on

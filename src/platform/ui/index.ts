@@ -14,6 +14,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
   const layers = options.layers ?? uiLayers
   const bridge = options.bridge ?? screenBridge
   const doc = () => options.document ?? document
+  let splashGone = false
+  const waiting: Array<() => void> = []
+  const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 
   return {
     toast: (o) => layers.toast.show(o),
@@ -28,6 +31,15 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
     tabBar: createTabBarState(),
     closeSplash() {
       doc().getElementById('splash')?.remove()
+      if (splashGone) return
+      splashGone = true
+      afterNextFrame(() => {
+        for (const fn of waiting.splice(0)) fn()
+      })
+    },
+    afterSplash(fn) {
+      if (splashGone) afterNextFrame(fn)
+      else waiting.push(fn)
     },
     setFullScreen(on) {
       bridge.fullScreen.value = on

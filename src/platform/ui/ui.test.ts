@@ -137,4 +137,18 @@ describe('screen bridge and splash', () => {
     ui.closeSplash()
     expect(document.getElementById('splash')).toBeNull()
   })
+
+  it('runs what waits for the splash after the first frame without it, also when asked late', async () => {
+    const { ui } = setup()
+    const early = vi.fn()
+    const late = vi.fn()
+    ui.afterSplash(early)
+    ui.closeSplash()
+    ui.closeSplash()
+    expect(early).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(early).toHaveBeenCalledTimes(1))
+    ui.afterSplash(late)
+    await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1))
+    expect(early).toHaveBeenCalledTimes(1)
+  })
 })
