@@ -133,6 +133,23 @@ describe('zorvAddress', () => {
     expect(events[2][2]).toMatchObject({ city: '', formatted_address: '台湾省台北市请选择' })
   })
 
+  it('sends a double tap on one entry once, and the same pick again after its answer', async () => {
+    const { first, events } = await screen()
+    first().show()
+    await flushPromises()
+    await tap('广东省')
+    const dongguan = await vi.waitFor(() => entry('东莞市'))
+    dongguan.click()
+    dongguan.click()
+    await vi.waitFor(() => expect(events).toHaveLength(2))
+    expect(geoRequests()).toHaveLength(1)
+    first().show()
+    await flushPromises()
+    await tap('东莞市')
+    await vi.waitFor(() => expect(events).toHaveLength(4))
+    expect(geoRequests()).toHaveLength(2)
+  })
+
   it.each([
     ['a refusal', { body: { code: 0, msg: '地址解析失败', data: null } }],
     ['no geocodes', { body: { code: 1, msg: '', data: { geocodes: [] } } }],
