@@ -3,6 +3,7 @@
 // Weibo and hands each share to the fixture server, which records it and says whether it went out.
 import { errMsgOf, isRecord } from '../guards'
 import type { AlbumService, FilesService, HttpResponse, HttpService, ShareService } from '../types'
+import { followLink } from './links'
 import { deviceFailure, FIXTURE_PLATFORM } from './shared'
 
 export const UNSUPPORTED_SHARE_MESSAGE = '当前环境不支持分享'
@@ -58,14 +59,7 @@ export interface BrowserAlbumDeps {
 
 function downloadBlob(doc: Document, blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob)
-  const a = doc.createElement('a')
-  a.href = href
-  a.download = fileName
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  doc.body.appendChild(a)
-  a.click()
-  a.remove()
+  followLink(doc, href, fileName)
   // The click has started the download; the object URL is let go after it had the chance to read it.
   setTimeout(() => URL.revokeObjectURL(href), 60_000)
 }
