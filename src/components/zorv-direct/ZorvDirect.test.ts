@@ -40,4 +40,12 @@ describe('quick menu', () => {
     expect(p.navCalls.map((c) => `${c.method} ${String(c.args[0])}`)).toEqual(['switchTab /pages/category'])
     expect(w.emitted('change')).toEqual([[]])
   })
+
+  it('asks once to be closed by a tap on the dim layer or the arrow line', async () => {
+    const w = mount(ZorvDirect, { props: { show: true } })
+    await w.vm.$nextTick()
+    await w.find('.van-overlay').trigger('click')
+    await w.find('button[aria-label="收起"]').trigger('click')
+    expect(w.emitted('change')).toEqual([[], []])
+  })
 })

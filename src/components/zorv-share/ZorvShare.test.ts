@@ -41,6 +41,13 @@ describe('share sheet', () => {
     expect(changes()).toEqual([['complaint'], []])
   })
 
+  it('asks once to be closed by "取消"', async () => {
+    const { w, changes } = await open()
+    await w.find('.van-share-sheet__cancel').trigger('click')
+    expect(w.find('.van-share-sheet__cancel').text()).toBe('取消')
+    expect(changes()).toEqual([[]])
+  })
+
   it('copies the link and closes', async () => {
     const { tap, changes } = await open(SUBJECT)
     await tap('链接')
