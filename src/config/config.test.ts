@@ -9,6 +9,7 @@ describe('configuration', () => {
       appurl: 'https://demo.example.com/api',
       amapkey: '',
       appid: '',
+      miniProgramId: '',
       h5: 'https://demo.example.com',
       adminUrl: 'https://demo.example.com',
       versionName: '3.10',
@@ -27,6 +28,7 @@ describe('configuration', () => {
         SELVANE_H5_URL: 'https://m.example.com',
         SELVANE_MAP_KEY: '0123456789abcdef0123456789abcdef',
         SELVANE_WECHAT_APPID: 'wx0123456789abcdef',
+        SELVANE_MINIPROGRAM_ID: 'gh_0123456789ab',
         SELVANE_DEBUG: 'true',
       },
       'http://127.0.0.1:4173',
@@ -39,6 +41,7 @@ describe('configuration', () => {
       h5: 'https://m.example.com',
       amapkey: '0123456789abcdef0123456789abcdef',
       appid: 'wx0123456789abcdef',
+      miniProgramId: 'gh_0123456789ab',
       debug: true,
     })
   })

@@ -8,6 +8,8 @@ export interface AppConfig {
   appurl: string
   amapkey: string
   appid: string
+  /** The app's WeChat mini-program, named in mini-program share cards. */
+  miniProgramId: string
   h5: string
   adminUrl: string
   versionName: string
@@ -24,6 +26,7 @@ export interface BuildSettings {
   SELVANE_H5_URL?: string
   SELVANE_MAP_KEY?: string
   SELVANE_WECHAT_APPID?: string
+  SELVANE_MINIPROGRAM_ID?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
 }
@@ -39,6 +42,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     appurl: adminUrl + '/api',
     amapkey: settings.SELVANE_MAP_KEY || '',
     appid: settings.SELVANE_WECHAT_APPID || '',
+    miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
     h5: trimSlash(settings.SELVANE_H5_URL || origin),
     adminUrl,
     versionName: '3.10',

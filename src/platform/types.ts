@@ -268,6 +268,43 @@ export interface ThirdPartySignInService {
   login(provider: ThirdPartyProvider): Promise<ThirdPartySignInResult>
 }
 
+/* ---------- share and photo album ---------- */
+
+/** 0 web page, 1 text, 2 picture, 5 mini-program card; another number sends no content fields. */
+export type ShareType = number
+
+export interface MiniProgramCard {
+  id: string
+  path: string
+  webUrl: string
+  /** 0: the released edition. */
+  type: number
+}
+
+export interface ShareRequest {
+  provider: string
+  /** "WXSceneSession" (chat) or "WXSceneTimeline" (moments). */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  type: ShareType
+  summary?: string
+  imageUrl?: string
+  title?: string
+  href?: string
+  miniProgram?: MiniProgramCard
+}
+
+export interface ShareService {
+  /** The providers the phone offers; rejects with `{errMsg}` when it cannot tell. */
+  getProviders(): Promise<string[]>
+  /** Resolves once the share went out; rejects with `{errMsg}`, the service's own text. */
+  share(request: ShareRequest): Promise<void>
+}
+
+export interface AlbumService {
+  /** Saves a downloaded picture (a temporary path) to the photo album; rejects with `{errMsg}`. */
+  saveImage(tempFilePath: string): Promise<void>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -290,5 +327,7 @@ export interface Platform {
   device: DeviceService
   appPackage: AppPackageService
   thirdPartySignIn: ThirdPartySignInService
+  share: ShareService
+  album: AlbumService
   events: EventBus
 }

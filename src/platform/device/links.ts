@@ -20,10 +20,14 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-/** Follows a link the way a tap on it would; `tel:` hands over to the phone without leaving the page. */
-export function followLink(doc: Document, href: string): void {
+/**
+ * Follows a link the way a tap on it would; `tel:` hands over to the phone without leaving the page.
+ * With `download`, the browser saves what the link names as a file of that name.
+ */
+export function followLink(doc: Document, href: string, download?: string): void {
   const a = doc.createElement('a')
   a.href = href
+  if (download) a.download = download
   a.rel = 'noopener'
   a.style.display = 'none'
   doc.body.appendChild(a)

@@ -1,5 +1,6 @@
 // The platform for unit tests: real storage (happy-dom's localStorage), real events and files kept in
-// memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, socket and navigation.
+// memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, share, album, socket and
+// navigation.
 // One double per file; this module puts them together and exports them all.
 import { createEventBus } from '../events'
 import { createFiles, createMemorySavedFileStore, type BrowserFiles } from '../files'
@@ -10,6 +11,7 @@ import { createFakeAppPackage, type FakeAppPackage } from './app-package'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
+import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -18,6 +20,7 @@ export * from './app-package'
 export * from './device'
 export * from './http'
 export * from './nav'
+export * from './share'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -43,6 +46,8 @@ export interface TestPlatform extends Platform {
   device: FakeDevice
   appPackage: FakeAppPackage
   thirdPartySignIn: FakeThirdPartySignIn
+  share: FakeShare
+  album: FakeAlbum
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -63,6 +68,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     device: createFakeDevice(options.systemInfo, options.networkType),
     appPackage: createFakeAppPackage(),
     thirdPartySignIn: createFakeThirdPartySignIn(),
+    share: createFakeShare(),
+    album: createFakeAlbum(),
     events: createEventBus(),
   }
 }
