@@ -3,6 +3,7 @@ import type { Navigator } from './nav/types'
 import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
+import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createFiles } from './files'
@@ -26,6 +27,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     device,
     appPackage: createAppPackage({ files, device, http }),
     thirdPartySignIn: createThirdPartySignIn({ http }),
+    payment: createPayment({ http }),
     events: createEventBus(),
   }
 }

@@ -266,6 +266,22 @@ export interface ThirdPartySignInService {
   login(provider: ThirdPartyProvider): Promise<ThirdPartySignInResult>
 }
 
+/* ---------- payment ---------- */
+
+/** Payment providers a phone may offer. */
+export type PaymentProvider = 'alipay' | 'wxpay' | 'baidu' | 'appleiap'
+
+export interface PaymentService {
+  /** The providers this phone offers, in its own order; none in a plain browser. */
+  getProviders(): Promise<PaymentProvider[]>
+  /**
+   * Runs a payment with the provider's order information as the server gave it. Resolves on success;
+   * rejects with `{errMsg}` on failure ("requestPayment:fail cancel" when the user cancelled). Either
+   * outcome is the completion.
+   */
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -288,5 +304,6 @@ export interface Platform {
   device: DeviceService
   appPackage: AppPackageService
   thirdPartySignIn: ThirdPartySignInService
+  payment: PaymentService
   events: EventBus
 }

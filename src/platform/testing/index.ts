@@ -10,6 +10,7 @@ import { createFakeAppPackage, type FakeAppPackage } from './app-package'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
+import { createFakePayment, type FakePayment } from './payment'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -18,6 +19,7 @@ export * from './app-package'
 export * from './device'
 export * from './http'
 export * from './nav'
+export * from './payment'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -43,6 +45,7 @@ export interface TestPlatform extends Platform {
   device: FakeDevice
   appPackage: FakeAppPackage
   thirdPartySignIn: FakeThirdPartySignIn
+  payment: FakePayment
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -63,6 +66,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     device: createFakeDevice(options.systemInfo, options.networkType),
     appPackage: createFakeAppPackage(),
     thirdPartySignIn: createFakeThirdPartySignIn(),
+    payment: createFakePayment(),
     events: createEventBus(),
   }
 }
