@@ -1,9 +1,8 @@
 // The phone's payment service. A browser has no payment kit: it offers no provider and refuses a payment
 // with a message the user can read. The fixture adapter offers Alipay and WeChat Pay and lets the fixture
 // server settle each payment, so the demo and the end-to-end tests walk the whole road.
-import { errMsgOf, isRecord } from '../guards'
-import type { HttpResponse, HttpService, PaymentProvider, PaymentService } from '../types'
-import { deviceFailure, FIXTURE_PLATFORM } from './shared'
+import type { HttpService, PaymentProvider, PaymentService } from '../types'
+import { deviceFailure, FIXTURE_PLATFORM, fixtureOutcome } from './shared'
 
 export const UNSUPPORTED_PAYMENT_MESSAGE = '当前环境不支持该支付方式'
 
@@ -30,16 +29,7 @@ export function createFixturePayment(deps: FixturePaymentDeps): PaymentService {
     getProviders: () => Promise.resolve([...FIXTURE_PAYMENT_PROVIDERS]),
     async requestPayment(provider, orderInfo) {
       if (!FIXTURE_PAYMENT_PROVIDERS.includes(provider)) throw deviceFailure(UNSUPPORTED_PAYMENT_MESSAGE)
-      let answer: HttpResponse
-      try {
-        answer = await deps.http.request({ url, method: 'POST', data: { provider, orderInfo } }).result
-      } catch (error) {
-        throw deviceFailure(errMsgOf(error, 'requestPayment:fail no answer'))
-      }
-      const body = answer.data
-      if (answer.statusCode !== 200 || !isRecord(body)) throw deviceFailure(`requestPayment:fail HTTP ${answer.statusCode}`)
-      if (body.ok === true) return
-      throw deviceFailure(typeof body.errMsg === 'string' && body.errMsg ? body.errMsg : 'requestPayment:fail')
+      await fixtureOutcome(deps.http, url, { provider, orderInfo }, 'requestPayment')
     },
   }
 }

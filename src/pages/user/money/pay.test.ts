@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -68,6 +68,21 @@ describe('the cashier', () => {
     expect(s.p.ui.toasts.at(-1)?.title).toBe('支付失败，取消支付')
     expect(button().text()).toBe('确认支付')
     expect(s.nav.current()!.route).toBe('pages/user/money/pay')
+  })
+
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '订单已支付', data: null } }],
+    ['an HTTP error', { status: 502, body: 'bad gateway' }],
+    ['an answer without order', { body: { code: 1, msg: '', data: { token: 'x' } } }],
+  ])('"结算中..." ends on %s of getPay and nothing is paid', async (_what, reply) => {
+    s.p.http.respond('/qavix/pay/getPay', reply)
+    s.p.http.respond('/qavix/pay/getBalance', answer('25.00'))
+    await s.nav.relaunch('/pages/user/money/pay?order_id=50022&order_type=goods')
+    await s.settle()
+    expect(s.p.ui.loadings).toContain('结算中...')
+    // The client holds the indicator for its shortest showing, then lets go.
+    await vi.waitFor(() => expect(s.p.ui.layers.loading.state.visible).toBe(false), { timeout: 2000 })
+    expect(s.top().findAll('[role="radio"]')).toHaveLength(0)
   })
 
   it('a failed balance request still builds the list from the stored balance', async () => {
