@@ -136,7 +136,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'order/details', title: '订单详情', floatingBar: true },
       { path: 'money/money', title: '钱包' },
       { path: 'money/list', title: '账单明细', floatingBar: true },
-      { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true, inAppOnly: cashierActsOnQuery },
+      { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true, inAppOnly: cashierActsOnQuery, built: true },
       { path: 'money/recharge', title: '充值', floatingBar: true, whiteOverscroll: true },
       { path: 'money/withdraw', title: '提现', floatingBar: true, whiteOverscroll: true },
       { path: 'money/witlist', title: '提现日志', floatingBar: true, whiteOverscroll: true },

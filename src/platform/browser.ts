@@ -4,6 +4,7 @@ import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
 import { createBrowserAlbum, createShare } from './device/share'
+import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createFiles } from './files'
@@ -29,6 +30,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     thirdPartySignIn: createThirdPartySignIn({ http }),
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),
+    payment: createPayment({ http }),
     events: createEventBus(),
   }
 }

@@ -305,6 +305,22 @@ export interface AlbumService {
   saveImage(tempFilePath: string): Promise<void>
 }
 
+/* ---------- payment ---------- */
+
+/** Payment providers a phone may offer. */
+export type PaymentProvider = 'alipay' | 'wxpay' | 'baidu' | 'appleiap'
+
+export interface PaymentService {
+  /** The providers this phone offers, in its own order; none in a plain browser. */
+  getProviders(): Promise<PaymentProvider[]>
+  /**
+   * Runs a payment with the provider's order information as the server gave it. Resolves on success;
+   * rejects with `{errMsg}` on failure ("requestPayment:fail cancel" when the user cancelled). Either
+   * outcome is the completion.
+   */
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -329,5 +345,6 @@ export interface Platform {
   thirdPartySignIn: ThirdPartySignInService
   share: ShareService
   album: AlbumService
+  payment: PaymentService
   events: EventBus
 }

@@ -2,10 +2,9 @@
 // the web app itself is the package, so the browser adapter accepts a saved package and a restart
 // reloads the app, which brings in the version the service worker has fetched. The fixture adapter
 // lets the fixture server decide the outcome, so the demo and the end-to-end tests walk the whole road.
-import { errMsgOf, isRecord } from '../guards'
-import type { AppPackageService, DeviceService, FilesService, HttpResponse, HttpService } from '../types'
+import type { AppPackageService, DeviceService, FilesService, HttpService } from '../types'
 import { isWebAddress } from './links'
-import { deviceFailure, FIXTURE_PLATFORM } from './shared'
+import { deviceFailure, FIXTURE_PLATFORM, fixtureOutcome } from './shared'
 
 export interface AppPackageDeps {
   files: Pick<FilesService, 'readFile'>
@@ -59,16 +58,7 @@ export function createFixtureAppPackage(deps: FixtureAppPackageDeps): AppPackage
     ...browser,
     async install(path, options) {
       await requirePackage(deps.files, path)
-      let answer: HttpResponse
-      try {
-        answer = await deps.http.request({ url, method: 'POST', data: { path, force: options.force } }).result
-      } catch (error) {
-        throw deviceFailure(errMsgOf(error, 'install:fail no answer'))
-      }
-      const body = answer.data
-      if (answer.statusCode !== 200 || !isRecord(body)) throw deviceFailure(`install:fail HTTP ${answer.statusCode}`)
-      if (body.ok === true) return
-      throw deviceFailure(typeof body.errMsg === 'string' && body.errMsg ? body.errMsg : 'install:fail')
+      await fixtureOutcome(deps.http, url, { path, force: options.force }, 'install')
     },
   }
 }

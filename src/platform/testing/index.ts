@@ -12,6 +12,7 @@ import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
+import { createFakePayment, type FakePayment } from './payment'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -21,6 +22,7 @@ export * from './device'
 export * from './http'
 export * from './nav'
 export * from './share'
+export * from './payment'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -48,6 +50,7 @@ export interface TestPlatform extends Platform {
   thirdPartySignIn: FakeThirdPartySignIn
   share: FakeShare
   album: FakeAlbum
+  payment: FakePayment
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -70,6 +73,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     thirdPartySignIn: createFakeThirdPartySignIn(),
     share: createFakeShare(),
     album: createFakeAlbum(),
+    payment: createFakePayment(),
     events: createEventBus(),
   }
 }
