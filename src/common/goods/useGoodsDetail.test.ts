@@ -51,6 +51,19 @@ async function opened(record: unknown, stock?: (skuId: number) => unknown) {
   return g
 }
 
+/** "通用" is a value of both groups. */
+const SHARED_GROUPS = [
+  { id: 1, name: '颜色', item: [{ name: '通用' }, { name: '灰色' }] },
+  { id: 2, name: '规格', item: [{ name: '600x600' }, { name: '通用' }] },
+]
+
+/** Goods over the shared groups with one SKU per value list, ids 91, 92, ... */
+const sharedGoods = (...differences: string[][]) => ({
+  ...TILE,
+  spu: SHARED_GROUPS,
+  sku: differences.map((difference, i) => sku({ id: 91 + i, difference })),
+})
+
 /** Taps a value by its plain text. */
 async function tap(g: ReturnType<typeof useGoodsDetail>, group: number, plain: string) {
   const index = g.goodsData.spu[group].item.findIndex((v) => decode(v.name) === plain)
@@ -134,12 +147,7 @@ describe('the variant choice', () => {
   it('a full choice whose key names no SKU stays incomplete: no stock asked, the last SKU kept', async () => {
     // "通用" in both groups: SKU 91 holds it as colour, 92 as size, so the key "通用" exists and both
     // values start pickable, yet no SKU is 通用 in both.
-    const shared = {
-      ...TILE,
-      spu: [{ id: 1, name: '颜色', item: [{ name: '通用' }, { name: '灰色' }] }, { id: 2, name: '规格', item: [{ name: '600x600' }, { name: '通用' }] }],
-      sku: [sku({ id: 91, difference: ['通用', '600x600'] }), sku({ id: 92, difference: ['灰色', '通用'] })],
-    }
-    const g = await opened(shared)
+    const g = await opened(sharedGoods(['通用', '600x600'], ['灰色', '通用']))
     await tap(g, 0, '灰色')
     await tap(g, 1, '通用')
     expect(g.selectshop?.id).toBe(92)
@@ -153,12 +161,7 @@ describe('the variant choice', () => {
   })
 
   it('a value shared by two groups may be pickable where no SKU completes it', async () => {
-    const shared = {
-      ...TILE,
-      spu: [{ id: 1, name: '颜色', item: [{ name: '通用' }, { name: '灰色' }] }, { id: 2, name: '规格', item: [{ name: '600x600' }, { name: '通用' }] }],
-      sku: [sku({ id: 91, difference: ['通用', '600x600'] }), sku({ id: 93, difference: ['灰色', '600x600'] })],
-    }
-    const g = await opened(shared)
+    const g = await opened(sharedGoods(['通用', '600x600'], ['灰色', '600x600']))
     expect(pickable(g, 1)).toEqual(['600x600', '通用'])
     await tap(g, 1, '通用')
     expect(pickable(g, 0)).toEqual([])
