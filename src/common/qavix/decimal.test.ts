@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bcadd, bccomp, bcdiv, bcmul, bcsub } from './decimal'
+import { bcadd, bccomp, bcdiv, bcfixed2, bcmul, bcsub } from './decimal'
 
 describe('exact decimal arithmetic', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('exact decimal arithmetic', () => {
   it('compares exactly', () => {
     expect(bccomp('0.3', bcadd('0.1', '0.2'))).toBe(0)
     expect(bccomp(bcsub('10', '10.01'), 0)).toBe(-1)
+  })
+})
+
+describe('two decimals, half up', () => {
+  it.each([
+    ['35', '35.00'],
+    [20, '20.00'],
+    ['12.5', '12.50'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    [1.005, '1.01'],
+    ['-0.001', '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+  ])('%o gives %s', (value, expected) => {
+    expect(bcfixed2(value)).toBe(expected)
   })
 })

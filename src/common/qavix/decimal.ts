@@ -56,3 +56,9 @@ export function bcdiv(a: DecimalInput, b: DecimalInput): string {
 export function bccomp(a: DecimalInput, b: DecimalInput): -1 | 0 | 1 {
   return dec(a).cmp(dec(b))
 }
+
+/** Exactly two decimals, rounded half up ("35" gives "35.00", "12.345" gives "12.35"); no number gives "0.00". */
+export function bcfixed2(value: DecimalInput): string {
+  const text = dec(value).toFixed(2, 1)
+  return text === '-0.00' ? '0.00' : text
+}

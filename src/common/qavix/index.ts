@@ -2,7 +2,7 @@
 import * as navigation from './navigation'
 import { appstc, maks, oss, videosrc } from './media'
 import { conver, guid, timeFormat, timeToChat, timeToDate, toFormat } from './text'
-import { bcadd, bccomp, bcdiv, bcmul, bcsub } from './decimal'
+import { bcadd, bccomp, bcdiv, bcfixed2, bcmul, bcsub } from './decimal'
 
 export const qavix = {
   ...navigation,
@@ -21,6 +21,7 @@ export const qavix = {
   bcmul,
   bcdiv,
   bccomp,
+  bcfixed2,
 }
 
 export type Qavix = typeof qavix
