@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
@@ -50,6 +51,20 @@ describe('zorvProduct', () => {
     await w.setProps({ dataList: [goods(9)] })
     await flushPromises()
     expect(columns()).toEqual([['抛光砖 9'], []])
+  })
+
+  it('places rows the pager pushes into the same list, two pages at once included', async () => {
+    const rows = reactive<goodsListItem[]>([goods(1), goods(2)])
+    const host = mount(defineComponent({ setup: () => () => h(ZorvProduct, { dataList: rows }) }))
+    await flushPromises()
+    rows.push(goods(3), goods(4))
+    rows.push(goods(5))
+    await flushPromises()
+    const titles = host.findAll('.zorv-product__column').map((col) => col.findAll('.zorv-product__title').map((t) => t.text()))
+    expect(titles).toEqual([
+      ['抛光砖 1', '抛光砖 3', '抛光砖 5'],
+      ['抛光砖 2', '抛光砖 4'],
+    ])
   })
 
   it('redraws the same records as a list when the layout key changes, and back', async () => {
