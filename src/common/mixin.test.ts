@@ -35,6 +35,8 @@ describe('openers', () => {
     [() => openers.onFind({ id: 3, type: 'image' }, 'comments'), '/pages/apps/find/details/details?id=3&afferent=comments'],
     [() => openers.onShop(12), '/pages/shop/index?id=12'],
     [() => openers.groupOnLogistics(4), '/pages/apps/groups/order/logistics?id=4'],
+    [() => openers.onGroupsGoods(5), '/pages/apps/groups/goods?id=5'],
+    [() => openers.onDistributionGoods(6), '/pages/user/distribution/goods?id=6'],
   ])('opens its screen (%#)', (call, url) => {
     call()
     expect(p.navCalls.at(-1)).toEqual({ method: 'push', args: [url, 'push', undefined] })

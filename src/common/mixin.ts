@@ -30,6 +30,12 @@ export const openers = {
   onGoods(goodsId: number | string) {
     return to('/pages/product/goods', { id: goodsId })
   },
+  onGroupsGoods(goodsId: number | string) {
+    return to('/pages/apps/groups/goods', { id: goodsId })
+  },
+  onDistributionGoods(goodsId: number | string) {
+    return to('/pages/user/distribution/goods', { id: goodsId })
+  },
   /** An article; the article screen shows the title in its bar. */
   onDetails(id: number | string, title = '') {
     return to('/pages/article/details', { id, title })
