@@ -54,16 +54,18 @@ describe('the me tab', () => {
     expect(refreshes()).toBe(2)
   })
 
-  it('signed out, sends nothing, shows "0.00" and 0, and an entry leads to sign-in', async () => {
+  it('signed out, sends nothing on show, shows "0.00" and 0, and an entry leads to sign-in', async () => {
     await open(false)
     expect(refreshes()).toBe(0)
     expect(assets()).toEqual(['0 我的卡券', '0.00 余额', '0 银行卡', '0 金币', '账单明细'])
+    s.p.http.respond(REFRESH, { status: 401, body: { code: 401, msg: '请登录后操作', data: null } })
     const ctx = s.nav.current()!.ctx
     ctx.bar.refreshing = true
     ctx.fire('pullDownRefresh')
     await s.settle()
     expect(ctx.bar.refreshing).toBe(false)
-    expect(refreshes()).toBe(0)
+    expect(refreshes()).toBe(1)
+    expect(assets()[1]).toBe('0.00 余额')
     await s.top().findAll('.me-card:nth-child(2) .me-row__item')[1].trigger('click')
     await s.settle()
     expect(s.stack().at(-1)).toBe('pages/user/auth/auth')
