@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixture'
+import { signInAsLixiaomei } from './support/sign-in'
 
 test.describe('the me tab', () => {
   test('李晓梅 signs in from 我的 and sees her balance and the unpaid-order badge', async ({ page }) => {
@@ -18,5 +19,17 @@ test.describe('the me tab', () => {
     await expect(page).toHaveURL(/#\/pages\/user$/)
     await expect(balance).toHaveText(/3000\.00\s*余额/)
     await expect(page.locator('.me-row__item', { hasText: '待付款' }).locator('.van-badge')).toHaveText('1')
+  })
+
+  test('after paying her unpaid order with the balance, 我的 shows the lower balance and the badge moved to 待发货', async ({ page }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/user/money/pay?order_id=50021&order_type=goods')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
+
+    await page.goto('/#/pages/user')
+    await expect(page.locator('.me-row__item', { hasText: '余额' })).toHaveText(/2975\.00\s*余额/)
+    await expect(page.locator('.me-row__item', { hasText: '待发货' }).locator('.van-badge')).toHaveText('2')
+    await expect(page.locator('.me-row__item', { hasText: '待付款' }).locator('.van-badge')).toHaveCount(0)
   })
 })
