@@ -14,10 +14,7 @@ export function refreshMe(requester: Requester) {
       const info = res?.userinfo
       // an answer for a user who signed out meanwhile must not fill the next user's tab
       if (!info || !sameSession()) return
-      const common = useCommonStore()
-      common.isAuth = info.is_auth
-      common.isEnterpriseAuth = info.is_enterprise_auth
-      common.isBuyVip = info.is_buy_vip
+      useCommonStore().setAuthFlags(info)
       if (res.statistics) useStatisticsStore().edit(res.statistics)
       useUserStore().setUserInfo(info as UserInfoPatch)
     },
