@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixture'
+import { signInAsLixiaomei } from './support/sign-in'
 
 // 李晓梅's unpaid order of 25.00 (orders.json); she starts with 3000.00 and 80 coins.
 const UNPAID_ORDER = 50021
 const CASHIER = `/#/pages/user/money/pay?order_id=${UNPAID_ORDER}&order_type=goods`
-
-/** Signs 李晓梅 in through the server and starts the app with her stored session. */
-async function signInAsLixiaomei(page: Page) {
-  const res = await page.request.post('/api/qavix/user/login', {
-    data: { account: 'lixiaomei', password: 'selvane456', client_id: 'e2e' },
-  })
-  const { userinfo } = (await res.json()).data as { userinfo: Record<string, unknown> }
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('qavix:user')) localStorage.setItem('qavix:user', JSON.stringify({ ...user, isLogin: true }))
-  }, userinfo)
-}
 
 test.describe('the cashier', () => {
   test('李晓梅 pays her unpaid order with the balance and sees the result screen', async ({ page, fixture }) => {

@@ -204,12 +204,17 @@ export const useCommonStore = defineStore('common', () => {
         // after a sign-out (or another sign-in) the answer names a user who is no longer here
         if (!info || !sameSession()) return
         if (Number(info.deletetime) > 0) isDel.value = 1
-        isAuth.value = info.is_auth
-        isBuyVip.value = info.is_buy_vip
-        isEnterpriseAuth.value = info.is_enterprise_auth
+        setAuthFlags(info)
         platform.storage.set(USER_ID_STORAGE_KEY, info.id)
       },
     })
+  }
+
+  /** The certification and membership gates as the server's refreshed user record has them. */
+  function setAuthFlags(info: Pick<RefreshAnswer['userinfo'], 'is_auth' | 'is_buy_vip' | 'is_enterprise_auth'>): void {
+    isAuth.value = info.is_auth
+    isBuyVip.value = info.is_buy_vip
+    isEnterpriseAuth.value = info.is_enterprise_auth
   }
 
   function setConfig(switches: Partial<Record<string, boolean>>): void {
@@ -221,7 +226,7 @@ export const useCommonStore = defineStore('common', () => {
   return {
     appStyle, appConfig, userCenter, appUrl, adData, modulesData, config, version, versionCode, dict, category,
     position, isAuth, isBuyVip, isEnterpriseAuth, isDel,
-    init, getAds, getServices, getDict, getCategory, getIsAuth, setConfig,
+    init, getAds, getServices, getDict, getCategory, getIsAuth, setAuthFlags, setConfig,
   }
 })
 
