@@ -1,0 +1,2 @@
+export { default as PictureGrid, default } from './PictureGrid.vue'
+export { gridItemOf, UPLOADING_TEXT } from './grid-items'
