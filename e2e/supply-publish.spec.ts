@@ -95,6 +95,25 @@ test.describe('publishing a supply listing', () => {
     await expect(form(page).getByRole('button', { name: '发布' })).toBeEnabled()
   })
 
+  test('a refused publish offers the privilege packages; a slow one tapped twice publishes once', async ({ page, fixture }) => {
+    await fixture.setState('publishSupplyRefusal', true)
+    await page.goto(`${FORM}?id=9002&type=1`)
+    await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue('智能马桶一体机 工程集采')
+    await form(page).getByRole('button', { name: '发布' }).click()
+    const modal = page.getByRole('dialog')
+    await expect(modal).toContainText('会员发布次数已用完，请购买特权套餐')
+    await modal.getByRole('button', { name: '取消' }).click()
+    await expect(modal).toHaveCount(0)
+
+    await fixture.script({ method: 'POST', path: PUBLISH, answer: { delay: 4000 } })
+    const publish = form(page).getByRole('button', { name: '发布' })
+    await publish.click()
+    await expect(publish).toBeDisabled()
+    await publish.click({ force: true })
+    await expect(page.getByText('发布成功')).toBeVisible()
+    expect(await publishedBodies(fixture)).toHaveLength(2)
+  })
+
   test('an edit of a seeded listing publishes it unchanged', async ({ page, fixture }) => {
     const loaded = await page.request.get(`/api/qavix.supplydemand/publishSupply?id=9001`, {
       headers: { token: await tokenOf(page) },
