@@ -217,7 +217,7 @@ describe('the publish form', () => {
     s.p.ui.answerModal(false)
     await s.settle()
     expect(publishButton().attributes('disabled')).toBeUndefined()
-    expect(form().main_data.title).toBe('仿古砖')
+    expect((form().main_data as unknown as Record<string, unknown>).title).toBe('仿古砖')
   })
 
   it('a failed publish keeps the form and leaves "发布" ready for another try', async () => {
