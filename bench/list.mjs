@@ -14,7 +14,7 @@ const PER_PAGE = 10
 export const APPEND_PAGES = [2, 30]
 const PROBE_MS = 10
 // A slowed start is over by then (the splash closed, the first pictures in).
-const SETTLED_MS = 2000
+export const SETTLED_MS = 2000
 const SETTLE_MS = 200
 
 const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
@@ -64,13 +64,14 @@ async function scriptPages(serverUrl, pages) {
  */
 
 /**
- * Counts the rows until there are `rows` of them.
+ * Counts the rows (elements of `selector`) until there are `rows` of them.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {number} rows
  * @param {RowCount[]} counts where the counts are kept
+ * @param {string} [selector]
  */
-async function countUntil(cdp, rows, counts) {
-  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(ROW)}).length]`
+export async function countUntil(cdp, rows, counts, selector = ROW) {
+  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(selector)}).length]`
   for (;;) {
     const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
     if (Array.isArray(result.value)) {
@@ -83,19 +84,20 @@ async function countUntil(cdp, rows, counts) {
 }
 
 /**
- * From the app's handler of the answer that brought the rows to the frame that showed them.
+ * From the app's handler of the answer (of `path`) that brought the rows to the frame that showed them.
  * @param {import('./trace.mjs').Timeline} timeline
  * @param {RowCount[]} counts
  * @param {number} rows
+ * @param {string} [path]
  */
-function answerToRows(timeline, counts, rows) {
+export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
   const toTs = (/** @type {number} */ at) => timeline.navStart + at * 1000
   const k = counts.findIndex((c) => c.rows >= rows)
   if (k < 0) throw new Error(`never ${rows} rows`)
   const seen = toTs(counts[k].at)
   const missed = k > 0 ? toTs(counts[k - 1].at) : timeline.navStart
-  const answer = answersHandled(timeline.main, LIST_PATH).filter((ts) => ts < seen).at(-1)
-  if (answer === undefined) throw new Error('the trace holds no handled list answer before the rows')
+  const answer = answersHandled(timeline.main, path).filter((ts) => ts < seen).at(-1)
+  if (answer === undefined) throw new Error(`the trace holds no handled answer of ${path} before the rows`)
   // The counting script's own runs are no change of the page.
   const probe = (/** @type {import('./trace.mjs').TraceEvent} */ e) => e.name === 'EvaluateScript' && !e.args?.data?.url
   const presented = shownBetween(timeline, Math.max(missed, answer), seen, probe)
@@ -104,20 +106,22 @@ function answerToRows(timeline, counts, rows) {
 }
 
 /**
- * Opens the list with its answers queued, traced from the navigation on, and runs `steps` on it.
+ * Opens the list (or the screen of `route`) with its answers queued, traced from the navigation on, and
+ * runs `steps` on it.
  * @template T
  * @param {import('@playwright/test').Browser} browser
  * @param {string} serverUrl
  * @param {number} timeout
  * @param {(cdp: import('@playwright/test').CDPSession, page: import('@playwright/test').Page, counts: RowCount[]) => Promise<void>} steps
  * @param {(timeline: import('./trace.mjs').Timeline, counts: RowCount[]) => T} read
+ * @param {string} [route] the route with its query
  */
-async function tracedList(browser, serverUrl, timeout, steps, read) {
+export async function tracedList(browser, serverUrl, timeout, steps, read, route = LIST_ROUTE) {
   const { context, page, cdp } = await openPhonePage(browser, { latency: 0 })
   let tracing = false
   try {
     page.setDefaultTimeout(timeout)
-    const url = `${serverUrl}/#/${LIST_ROUTE}`
+    const url = `${serverUrl}/#/${route}`
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     tracing = true
     await page.goto(url, { waitUntil: 'commit', timeout })
