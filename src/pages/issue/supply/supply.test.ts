@@ -181,6 +181,18 @@ describe('the publish form', () => {
     expect(form()).toMatchObject({ specification_status: '已选择', spu: LISTING.spu, sku: LISTING.sku, main_data: { spe_data: LISTING.main_data.spe_data } })
   })
 
+  it('dictionaries answering after a new form opened still mark the free cell', async () => {
+    const common = useCommonStore()
+    const dict = common.dict
+    common.dict = {}
+    await s.nav.relaunch(`/${FORM}`)
+    await s.settle()
+    expect((form().main_data as unknown as Record<string, unknown>).top_id).toBe(0)
+    common.dict = dict
+    await s.settle()
+    expect((form().main_data as unknown as Record<string, unknown>).top_id).toBe(400)
+  })
+
   async function publishWith(query: string, reply: object) {
     s.p.http.respond('/qavix.supplydemand/publishSupply', answer(LISTING))
     await s.nav.relaunch(`/${FORM}?${query}`)
