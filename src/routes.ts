@@ -132,7 +132,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'complaint/complaint', title: '投诉举报', floatingBar: true },
       { path: 'complaint/lists', title: '我的举报', floatingBar: true },
       { path: 'order/order', title: '我的订单' },
-      { path: 'order/addorder', title: '确认订单', floatingBar: true },
+      { path: 'order/addorder', title: '确认订单', floatingBar: true, built: true },
       { path: 'order/details', title: '订单详情', floatingBar: true },
       { path: 'money/money', title: '钱包' },
       { path: 'money/list', title: '账单明细', floatingBar: true },
