@@ -139,7 +139,8 @@ describe('route table', () => {
       const mod = await entry.screen!()
       expect(mod.default, entry.route).toBeTruthy()
     }
-  })
+    // Compiling every screen takes a while on a busy machine; this bounds a hang, not the speed.
+  }, 120_000)
 })
 
 describe('screen files', () => {
