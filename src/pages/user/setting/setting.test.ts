@@ -131,7 +131,7 @@ describe('the profile settings', () => {
     })
     expect(s.p.ui.toasts.at(-1)?.title).toBe('保存成功')
     expect(useUserStore().bio).toBe('常年采购水泥')
-    expect(s.p.storage.get<{ bio: string }>('qavix:user')?.bio).toBe('常年采购水泥')
+    expect((s.p.storage.get('qavix:user') as { bio: string }).bio).toBe('常年采购水泥')
   })
 
   it('a refused save keeps the old values, but a birthday already picked', async () => {
@@ -159,7 +159,7 @@ describe('the switches and the about screen', () => {
     await open('/pages/user/setting/notice')
     await s.top().find('[aria-label="系统声音"]').trigger('click')
     expect(useUserStore().voice).toBe(false)
-    expect(s.p.storage.get<{ voice: boolean }>('qavix:user')?.voice).toBe(false)
+    expect((s.p.storage.get('qavix:user') as { voice: boolean }).voice).toBe(false)
     signIn()
     expect(useUserStore().voice).toBe(true)
   })
