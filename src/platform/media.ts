@@ -1,6 +1,5 @@
 // Picking pictures in a browser: its own file chooser (album or camera alike), each picture scaled down
 // to at most 1600 px on its longest side when asked, and kept as a temporary file.
-import Compressor from 'compressorjs'
 import type { FilesService, MediaService, PickImagesOptions } from './types'
 
 export const LONGEST_SIDE = 1600
@@ -13,8 +12,17 @@ export interface MediaOptions {
   compress?: (file: File) => Promise<Blob>
 }
 
-/** The picture at most 1600 px on its longest side; the original when it cannot be read as a picture. */
-export function compressPicture(file: File): Promise<Blob> {
+/**
+ * The picture at most 1600 px on its longest side; the original when it cannot be read as a picture.
+ * The compressor loads with the first pick, so the start of the app carries none of it.
+ */
+export async function compressPicture(file: File): Promise<Blob> {
+  let Compressor: typeof import('compressorjs').default
+  try {
+    Compressor = (await import('compressorjs')).default
+  } catch {
+    return file
+  }
   return new Promise((resolve) => {
     try {
       new Compressor(file, {
