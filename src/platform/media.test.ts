@@ -36,6 +36,15 @@ describe('picking pictures', () => {
     expect(doc.body.contains(asked[0])).toBe(false)
   })
 
+  it('a new pick ends one the browser never answered as cancelled', async () => {
+    const doc = document.implementation.createHTMLDocument('picker')
+    const media = createMedia({ document: doc, files: { addTempFile: () => 'blob:x' } })
+    const first = media.pickImages({ count: 1 })
+    void media.pickImages({ count: 1 })
+    await expect(first).rejects.toEqual({ errMsg: PICK_CANCELLED })
+    expect(doc.querySelectorAll('input')).toHaveLength(1)
+  })
+
   it('rejects with errMsg when the user picks nothing', async () => {
     const { doc } = chooserAnswering([])
     const media = createMedia({ document: doc, files: { addTempFile: () => 'blob:x' } })

@@ -41,8 +41,12 @@ export async function compressPicture(file: File): Promise<Blob> {
 export function createMedia(options: MediaOptions): MediaService {
   const doc = () => options.document ?? document
   const compress = options.compress ?? compressPicture
+  // A browser without the chooser's cancel event never says that nothing was picked: a new pick ends
+  // the one before as cancelled.
+  let open: ((files: File[]) => void) | null = null
 
   function choose(pick: PickImagesOptions): Promise<File[]> {
+    open?.([])
     return new Promise((resolve) => {
       const input = doc().createElement('input')
       input.type = 'file'
@@ -54,9 +58,11 @@ export function createMedia(options: MediaOptions): MediaService {
       const finish = (files: File[]) => {
         if (done) return
         done = true
+        if (open === finish) open = null
         input.remove()
         resolve(files)
       }
+      open = finish
       input.addEventListener('change', () => finish([...(input.files ?? [])]))
       input.addEventListener('cancel', () => finish([]))
       doc().body.appendChild(input)
