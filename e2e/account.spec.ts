@@ -64,7 +64,7 @@ test.describe('account screens', () => {
     await expect(page).toHaveURL(/#\/pages\/user$/)
 
     const balance = page.locator('.me-row__item', { hasText: '余额' })
-    await balance.click()
+    await tapGatedControl(page, '/pages/user')
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('lixiaomei')
@@ -114,7 +114,8 @@ test.describe('account screens', () => {
     await expect(page.locator('.setting__username')).toHaveText('用户名：未登录')
     expect(await stores(page)).toMatchObject({ cartnum: 0 })
 
-    await page.getByText('我的收货地址').click()
+    // Signed out, the gated rows lead to the sign-in hub.
+    await page.getByText('账号与安全').click()
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('wanglei')

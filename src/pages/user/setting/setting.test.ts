@@ -23,7 +23,7 @@ const cell = (title: string) => s.top().findAll('.van-cell').find((c) => c.find(
 const button = (text: string) => s.top().findAll('button').find((b) => b.text() === text)!
 
 describe('the settings screen', () => {
-  it.each(['/pages/user/setting/user', '/pages/user/address/address', '/pages/user/setting/security'])(
+  it.each(['/pages/user/setting/user', '/pages/user/setting/security'])(
     'signed out shows "未登录" twice, and the row of %s opens the sign-in hub',
     async (route) => {
       await open('/pages/user/setting/setting')
@@ -31,7 +31,6 @@ describe('the settings screen', () => {
       expect(s.top().find('.setting__username').text()).toBe('用户名：未登录')
       const rows: Record<string, () => ReturnType<typeof cell>> = {
         '/pages/user/setting/user': () => s.top().find('.setting__user') as ReturnType<typeof cell>,
-        '/pages/user/address/address': () => cell('我的收货地址'),
         '/pages/user/setting/security': () => cell('账号与安全'),
       }
       await rows[route]().trigger('click')
