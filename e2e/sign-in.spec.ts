@@ -1,26 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, masked, test } from './support/fixture'
-import { tapGatedControl } from './support/gate'
-
-const RETURN_ADDRESS = '/#/pages/page/success?type=pay'
-
-/** Opens the result screen (as a share link would), then meets the login gate there. */
-async function openHubFromResultScreen(page: Page) {
-  await page.goto(RETURN_ADDRESS)
-  await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
-  await tapGatedControl(page, '/pages/article/list')
-  await expect(page.getByRole('button', { name: '微信登录/注册' })).toBeVisible()
-}
-
-async function expectBackSignedIn(page: Page) {
-  await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/page\/success\?type=pay$/)
-  // The relaunch leaves the return route as the only screen.
-  await expect(page.locator('.screen')).toHaveCount(1)
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qavix:user') ?? 'null'))
-  expect(stored).toMatchObject({ isLogin: true })
-  return stored as { token: string; username: string }
-}
+import { expectBackSignedIn, openHubFromResultScreen, tapGatedControl } from './support/gate'
 
 async function openPasswordScreen(page: Page) {
   await openHubFromResultScreen(page)

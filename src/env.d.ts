@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly SELVANE_DEBUG: string
   readonly SELVANE_PLATFORM: string
   readonly SELVANE_ADVERT_ORIGINS: string
+  readonly SELVANE_LICENCE_NUMBER: string
+  readonly SELVANE_RECORD_FILING_URL: string
 }
 
 interface ImportMeta {

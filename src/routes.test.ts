@@ -117,6 +117,7 @@ describe('route table', () => {
       'pages/user/auth/bindphone',
       'pages/user/auth/thirdreg',
       'pages/user/auth/validcode',
+      'pages/user/auth/resetpwd',
       'pages/user/money/pay',
     ])
   })
@@ -132,7 +133,8 @@ describe('route table', () => {
     expect(isInAppOnly(routeTable.get('pages/user/money/pay')!, query)).toBe(acts)
   })
 
-  it('loads a screen for every route that names one', async () => {
+  // Every screen module is transformed cold here, which takes a while once there are dozens of them.
+  it('loads a screen for every route that names one', { timeout: 60_000 }, async () => {
     const built = routes.filter((entry) => entry.screen)
     expect(built.map((e) => e.route)).toContain('pages/page/success')
     for (const entry of built) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 type GateApp = { config: { globalProperties: { $qavix: { auth(url: string): void } } } }
 
@@ -15,3 +15,24 @@ export async function tapGatedControl(page: Page, target: string) {
   }, target)
 }
 
+
+/** The result screen, opened as a share link would, and then the login gate there: the sign-in hub. */
+export const RESULT_ADDRESS = '/#/pages/page/success?type=pay'
+
+export async function openHubFromResultScreen(page: Page) {
+  await page.goto(RESULT_ADDRESS)
+  await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
+  await tapGatedControl(page, '/pages/article/list')
+  await expect(page.getByRole('button', { name: '微信登录/注册' })).toBeVisible()
+}
+
+/** Back on the result screen after a sign-in, as the only screen, with the user stored as signed in. */
+export async function expectBackSignedIn(page: Page) {
+  await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/page\/success\?type=pay$/)
+  // The relaunch leaves the return route as the only screen.
+  await expect(page.locator('.screen')).toHaveCount(1)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qavix:user') ?? 'null'))
+  expect(stored).toMatchObject({ isLogin: true })
+  return stored as { token: string; username: string; nickname: string; mobile: string }
+}

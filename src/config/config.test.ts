@@ -16,6 +16,8 @@ describe('configuration', () => {
       versionCode: '310',
       debug: false,
       advertOrigins: [],
+      licenceNumber: '浙B2-20240123',
+      recordFilingUrl: 'https://beian.miit.gov.cn/',
     })
   })
 

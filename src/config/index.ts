@@ -17,7 +17,15 @@ export interface AppConfig {
   debug: boolean
   /** Origins whose pages an advert may show in its frame, beside the app's own servers. */
   advertOrigins: string[]
+  /** The operator's value-added telecom business licence number, shown by the about screen. */
+  licenceNumber: string
+  /** The government's record-filing web site, opened from the about screen's record number. */
+  recordFilingUrl: string
 }
+
+/** Demo values of the operator's settings. */
+export const DEMO_LICENCE_NUMBER = '浙B2-20240123'
+export const DEFAULT_RECORD_FILING_URL = 'https://beian.miit.gov.cn/'
 
 export interface BuildSettings {
   SELVANE_ADMIN_URL?: string
@@ -29,6 +37,8 @@ export interface BuildSettings {
   SELVANE_MINIPROGRAM_ID?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
+  SELVANE_LICENCE_NUMBER?: string
+  SELVANE_RECORD_FILING_URL?: string
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '')
@@ -49,6 +59,8 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     versionCode: '310',
     debug: settings.SELVANE_DEBUG === 'true' || settings.SELVANE_DEBUG === '1',
     advertOrigins: originsOf(settings.SELVANE_ADVERT_ORIGINS),
+    licenceNumber: settings.SELVANE_LICENCE_NUMBER || DEMO_LICENCE_NUMBER,
+    recordFilingUrl: settings.SELVANE_RECORD_FILING_URL || DEFAULT_RECORD_FILING_URL,
   }
 }
 

@@ -7,7 +7,9 @@ import { createBrowserAlbum, createShare } from './device/share'
 import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
-import { createFiles } from './files'
+import { createAppCache } from './app-cache'
+import { createFiles, createIndexedDbSavedFileStore } from './files'
+import { createMedia } from './media'
 import { createBrowserHttp } from './http'
 import { createBrowserSocket } from './socket'
 import { createBrowserStorage } from './storage'
@@ -15,7 +17,8 @@ import { createBrowserUi } from './ui'
 
 /** `timeouts`: the app's network time-outs (its manifest), for every call that asks for none. */
 export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout): Platform {
-  const files = createFiles()
+  const saved = createIndexedDbSavedFileStore()
+  const files = createFiles({ saved })
   const http = createBrowserHttp({ files, timeouts })
   const device = createBrowserDevice()
   return {
@@ -23,6 +26,8 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     ui: createBrowserUi(),
     storage: createBrowserStorage(),
     files,
+    appCache: createAppCache({ saved, caches: typeof caches === 'undefined' ? null : caches }),
+    media: createMedia({ files }),
     http,
     socket: createBrowserSocket({ timeout: timeouts.connectSocket }),
     device,

@@ -8,6 +8,8 @@ export interface SavedFileStore {
   put(path: string, blob: Blob): Promise<void>
   get(path: string): Promise<Blob | null>
   delete(path: string): Promise<void>
+  /** Every saved file with its size in bytes. */
+  list(): Promise<Array<{ path: string; size: number }>>
 }
 
 export const SAVED_PREFIX = 'saved://'
@@ -38,6 +40,9 @@ export function createMemorySavedFileStore(): SavedFileStore {
     },
     async delete(path) {
       blobs.delete(path)
+    },
+    async list() {
+      return [...blobs].map(([path, blob]) => ({ path, size: blob.size }))
     },
   }
 }
@@ -101,6 +106,16 @@ export function createIndexedDbSavedFileStore(factory?: IDBFactory | null): Save
     },
     async delete(path) {
       await run('readwrite', 'removing a file', (store) => store.delete(path))
+    },
+    async list() {
+      const paths = await run<IDBValidKey[]>('readonly', 'listing the files', (store) => store.getAllKeys())
+      const files: Array<{ path: string; size: number }> = []
+      for (const key of paths) {
+        if (typeof key !== 'string') continue
+        const value = await run<unknown>('readonly', 'reading a file', (store) => store.get(key))
+        if (value instanceof Blob) files.push({ path: key, size: value.size })
+      }
+      return files
     },
   }
 }

@@ -105,6 +105,40 @@ export interface FilesService {
   removeTempFile(path: string): void
 }
 
+/* ---------- app cache ---------- */
+
+/** One thing the app's cache holds: a saved file, or a cache filled at run time. */
+export interface AppCacheEntry {
+  kind: 'file' | 'cache'
+  name: string
+  /** Bytes. */
+  size: number
+}
+
+export interface AppCacheService {
+  /** Bytes of everything `list` gives. */
+  size(): Promise<number>
+  list(): Promise<AppCacheEntry[]>
+  remove(entry: AppCacheEntry): Promise<void>
+  /** Removes every listed entry; one that cannot be removed is skipped. */
+  clear(): Promise<void>
+}
+
+/* ---------- picked media ---------- */
+
+export interface PickImagesOptions {
+  count?: number
+  /** Where the pictures may come from; a browser offers its own file chooser for both. */
+  sourceType?: Array<'album' | 'camera'>
+  /** Scale the picture down (longest side 1600 px) and recompress it. */
+  compress?: boolean
+}
+
+export interface MediaService {
+  /** Temporary paths of the picked pictures; rejects `{errMsg}` when the user picks none. */
+  pickImages(options?: PickImagesOptions): Promise<string[]>
+}
+
 /* ---------- socket ---------- */
 
 export interface SocketTask {
@@ -338,6 +372,8 @@ export interface Platform {
   ui: UiService
   storage: StorageService
   files: FilesService
+  appCache: AppCacheService
+  media: MediaService
   http: HttpService
   socket: SocketService
   device: DeviceService

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { conver, guid, timeFormat, timeToChat, timeToDate, toFormat } from './text'
+import { conver, formatCacheSize, guid, timeFormat, timeToChat, timeToDate, toFormat } from './text'
 
 // Local time, as the phone shows it.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
@@ -87,6 +87,19 @@ describe('toFormat and conver', () => {
     [5 * 1024 * 1024, false, '5.00'],
   ])('conver(%o, %o)', (bytes, unit, expected) => {
     expect(conver(bytes, unit)).toBe(expected)
+  })
+})
+
+describe('formatCacheSize', () => {
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1536, '1.50 KB'],
+    [1048576, '1.00 MB'],
+    [1073741824 * 3.5, '3.50 GB'],
+    [1024 ** 4, '1024.00 GB'],
+  ])('%d bytes read %j', (bytes, text) => {
+    expect(formatCacheSize(bytes)).toBe(text)
   })
 })
 

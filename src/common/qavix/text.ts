@@ -108,6 +108,15 @@ export function conver(bytes: unknown, withUnit = true): string {
   return withUnit ? num + UNITS[unit] : num
 }
 
+const CACHE_UNITS: ReadonlyArray<[number, string]> = [[1073741824, 'GB'], [1048576, 'MB'], [1024, 'KB']]
+
+/** The settings' cache size: "0 B", "1023 B", "1.50 KB" ... at most in GB, two decimals from KB on. */
+export function formatCacheSize(bytes: unknown): string {
+  const n = Math.max(0, Math.floor(countOf(bytes)))
+  for (const [size, unit] of CACHE_UNITS) if (n >= size) return `${(n / size).toFixed(2)} ${unit}`
+  return `${n} B`
+}
+
 const GUID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
 /** Random text of letters and digits. */

@@ -125,3 +125,13 @@ export function envelopeOf(raw: RawResponse): Partial<ApiAnswer> | null {
   }
   return isRecord(body) ? (body as Partial<ApiAnswer>) : null
 }
+
+/**
+ * A failure the server answered with its envelope and a `code` other than 1: the server said no. A
+ * failure on the way (no answer, a time-out, an error page) is none.
+ */
+export function isAnsweredRefusal(raw: unknown): boolean {
+  if (!isRecord(raw) || raw.statusCode !== 200) return false
+  const envelope = envelopeOf(raw as RawResponse)
+  return envelope !== null && 'code' in envelope && envelope.code !== 1
+}

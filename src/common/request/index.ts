@@ -58,5 +58,5 @@ export const request = createAppRequest()
 
 export default request
 
-export { envelopeOf } from './contract'
+export { envelopeOf, isAnsweredRefusal } from './contract'
 export type * from './contract'

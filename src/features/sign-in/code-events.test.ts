@@ -31,7 +31,7 @@ describe('the code screen’s flows', () => {
       { third_id: '88', avatarUrl: 'https://img.example/a.png', nickName: '王磊', gender: '1', mobile: '13912340002', captcha: '246810', uid: 35 },
       { step: 'signIn', loadChats: true },
     ],
-    ['close', '/qavix.user/closeAccount', { code: '246810' }, { step: 'sayAnswer' }],
+    ['close', '/qavix.user/closeAccount', { code: '246810' }, { step: 'accountClosed' }],
   ])('%s sends to %s with its fields, then %o', (event, path, fields, next) => {
     const flow = CODE_EVENTS.get(event)!
     expect(flow.request?.path).toBe(path)

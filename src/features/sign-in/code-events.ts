@@ -6,6 +6,7 @@ import { decodeQueryValue } from '@/common/query'
 import { completeSignIn } from '@/features/sign-in/after-sign-in'
 import { SIGN_IN_PATHS } from '@/features/sign-in/contract'
 import { chatClientId, inviterUid } from '@/common/sign-in/fields'
+import { useCommonStore } from '@/store/modules/common'
 
 /** The WeChat account of the `bind` flow, as the query gave it. */
 export interface BindAccount {
@@ -32,6 +33,11 @@ export type CodeNext =
   | { step: 'changedMobile' }
   /** The message of the answer, and the screen stays. */
   | { step: 'sayAnswer' }
+  /**
+   * The message of the answer, then the signed-in user is refreshed: the server now marks the account
+   * closed, and the home tab signs it out.
+   */
+  | { step: 'accountClosed' }
 
 export interface CodeEvent {
   /** The request the code goes with; none when the next step takes the code on. */
@@ -79,7 +85,7 @@ export const CODE_EVENTS: ReadonlyMap<string, CodeEvent> = new Map<string, CodeE
   }],
   ['close', {
     request: { path: SIGN_IN_PATHS.closeAccount, fields: ({ captcha }) => ({ code: captcha }) },
-    next: { step: 'sayAnswer' },
+    next: { step: 'accountClosed' },
   }],
 ])
 
@@ -102,10 +108,16 @@ const NEXT_STEPS: { [K in CodeNext['step']]: (next: StepOf<K>, answer: unknown, 
     msg(CHANGED_TEXT)
     later(() => void on('/pages/user'), AFTER_CHANGE_MS)
   },
-  sayAnswer: (_next, answer) => {
-    const text = (answer as { msg?: unknown } | null | undefined)?.msg
-    if (typeof text === 'string' && text) msg(text)
+  sayAnswer: (_next, answer) => sayAnswer(answer),
+  accountClosed: (_next, answer) => {
+    sayAnswer(answer)
+    useCommonStore().getIsAuth()
   },
+}
+
+function sayAnswer(answer: unknown): void {
+  const text = (answer as { msg?: unknown } | null | undefined)?.msg
+  if (typeof text === 'string' && text) msg(text)
 }
 
 /** Carries out a flow's next step with the answer of its request. */

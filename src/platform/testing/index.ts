@@ -2,14 +2,16 @@
 // memory, and doubles a test scripts and reads back for HTTP, UI, device, app package, share, album, socket and
 // navigation.
 // One double per file; this module puts them together and exports them all.
+import { createAppCache } from '../app-cache'
 import { createEventBus } from '../events'
-import { createFiles, createMemorySavedFileStore, type BrowserFiles } from '../files'
+import { createFiles, createMemorySavedFileStore, type BrowserFiles, type SavedFileStore } from '../files'
 import type { Navigator } from '../nav/types'
 import { createBrowserStorage } from '../storage'
 import type { NetworkTimeout, Platform, SystemInfo } from '../types'
 import { createFakeAppPackage, type FakeAppPackage } from './app-package'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
+import { createFakeMedia, type FakeMedia } from './media'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
 import { createFakePayment, type FakePayment } from './payment'
@@ -20,6 +22,7 @@ import { createFakeUi, type FakeUi } from './ui'
 export * from './app-package'
 export * from './device'
 export * from './http'
+export * from './media'
 export * from './nav'
 export * from './share'
 export * from './payment'
@@ -55,12 +58,16 @@ export interface TestPlatform extends Platform {
   payment: FakePayment
   socket: FakeSocketService
   files: BrowserFiles
+  /** The saved files behind `files`, which `appCache` lists. */
+  saved: SavedFileStore
+  media: FakeMedia
   /** Calls the navigator stub received; empty when a real navigator was given. */
   navCalls: NavCall[]
 }
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
-  const files = createFiles({ saved: createMemorySavedFileStore() })
+  const saved = createMemorySavedFileStore()
+  const files = createFiles({ saved })
   const stub = createNavStub(undefined, options.unbuiltRoutes)
   return {
     nav: options.nav ?? stub,
@@ -68,6 +75,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     ui: createFakeUi(),
     storage: createBrowserStorage(),
     files,
+    saved,
+    appCache: createAppCache({ saved, caches: null }),
+    media: createFakeMedia(files),
     http: createFakeHttp(files, TEST_NETWORK_TIMEOUT),
     socket: createFakeSocket(TEST_NETWORK_TIMEOUT.connectSocket),
     device: createFakeDevice(options.systemInfo, options.networkType),

@@ -63,6 +63,18 @@ describe('chat list', () => {
     expect(chatCounter()).toBe(0)
   })
 
+  it('a sign-out leaves no list in memory; the stored list comes back with its owner', () => {
+    p.storage.set('zorvchat:list_12', [{ id: 7, user_id: 30, avatar: '', name: '华东建材', content: '好的', createtime: 1, count: 2 }])
+    signIn()
+    const chat = useChatStore()
+    chat.get()
+    useUserStore().logout()
+    expect(rows()).toEqual([])
+    signIn()
+    chat.get()
+    expect(rows()).toEqual([[30, 2]])
+  })
+
   it('a user id left in storage alone signs nobody in', () => {
     p.storage.set('self:userId', ME)
     p.storage.set('zorvchat:list_12', [{ id: 7, user_id: 30, avatar: '', name: '华东建材', content: '好的', createtime: 1, count: 2 }])

@@ -7,6 +7,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { platform } from '@/platform'
+import { onSessionClear } from '@/store/session'
 import type { ChatConversationRecord, chatListItem, ChatOpenState, ChatPartner, ChatUpdate } from './chat.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
@@ -241,6 +242,14 @@ export const useChatStore = defineStore('chat', () => {
   }
 
   platform.events.on('onChat', receive)
+  /** Drops the list in memory; the stored list stays for its owner's next sign-in. */
+  function forget() {
+    list.value = []
+    owner.value = null
+  }
 
-  return { list, notice, number, partner, get, update, del, empty, setIschat }
+  return { list, notice, number, partner, get, update, del, empty, setIschat, forget }
 })
+
+// The next user on this phone must not see the conversations of the one who left.
+onSessionClear(() => useChatStore().forget())

@@ -3,6 +3,7 @@ import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing
 import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
+import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 
 const RETURN = encodeURIComponent('/pages/page/success?type=pay')
@@ -213,13 +214,25 @@ describe('the code screen', () => {
     expect(s.stack()).toEqual(['pages/page/success?type=pay'])
   })
 
-  it('close sends the code and shows the message of the answer; the screen stays', async () => {
+  it('close sends the code, shows the message of the answer and refreshes the user, who the server marks closed', async () => {
+    useUserStore().login({ userinfo: { id: 1002, username: 'lixiaomei', token: 'tok-1002' } })
     await open('close')
     s.p.http.respond('/qavix.user/closeAccount', { body: { code: 1, msg: '', data: { msg: '注销申请已提交' } } })
+    s.p.http.respond('/qavix/user/refresh', { body: { code: 1, msg: '', data: { userinfo: { id: 1002, deletetime: 1735000000, is_auth: 0, is_buy_vip: 0, is_enterprise_auth: 0 } } } })
     await type('246810')
     expect(s.p.http.lastRequest('/qavix.user/closeAccount')?.data).toEqual({ code: '246810' })
     expect(s.p.ui.toasts.at(-1)?.title).toBe('注销申请已提交')
     expect(s.nav.current()!.route).toBe('pages/user/auth/validcode')
+    await vi.waitFor(() => expect(useCommonStore().isDel).toBe(1))
+  })
+
+  it('a refused close refreshes nobody', async () => {
+    useUserStore().login({ userinfo: { id: 1002, username: 'lixiaomei', token: 'tok-1002' } })
+    await open('close')
+    s.p.http.respond('/qavix.user/closeAccount', { body: { code: 0, msg: '验证码不正确', data: null } })
+    await type('246810')
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('验证码不正确')
+    expect(s.p.http.lastRequest('/qavix/user/refresh')).toBeUndefined()
   })
 
   it('the arrow hides the keypad; a tap on the boxes brings it back', async () => {
