@@ -134,15 +134,14 @@ describe('route table', () => {
   })
 
   // Every screen module is transformed cold here, which takes a while once there are dozens of them.
-  it('loads a screen for every route that names one', { timeout: 60_000 }, async () => {
+  it('loads a screen for every route that names one', { timeout: 120_000 }, async () => {
     const built = routes.filter((entry) => entry.screen)
     expect(built.map((e) => e.route)).toContain('pages/page/success')
     for (const entry of built) {
       const mod = await entry.screen!()
       expect(mod.default, entry.route).toBeTruthy()
     }
-    // Compiling every screen takes a while on a busy machine; this bounds a hang, not the speed.
-  }, 120_000)
+  })
 })
 
 describe('screen files', () => {
