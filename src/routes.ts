@@ -131,7 +131,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'feedback/lists', title: '我的反馈', floatingBar: true },
       { path: 'complaint/complaint', title: '投诉举报', floatingBar: true },
       { path: 'complaint/lists', title: '我的举报', floatingBar: true },
-      { path: 'order/order', title: '我的订单' },
+      { path: 'order/order', title: '我的订单', noScroll: true, built: true },
       { path: 'order/addorder', title: '确认订单', floatingBar: true },
       { path: 'order/details', title: '订单详情', floatingBar: true },
       { path: 'money/money', title: '钱包' },
