@@ -1,0 +1,2 @@
+export { default as CouponCard, default } from './CouponCard.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as PurchaseSheet, default } from './PurchaseSheet.vue'
+export * from './purchase'
