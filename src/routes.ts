@@ -74,7 +74,7 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/product',
     routes: [
-      { path: 'goods' },
+      { path: 'goods', title: blankTitle, built: true },
       { path: 'list', pullDown: true },
       { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
     ],
@@ -192,7 +192,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'unsubscribe/index', title: '注销账户', ...greyBar },
       { path: 'service/index', title: '服务市场', ...greyBar },
       { path: 'service/detail', title: '服务详情', ...greyBar },
-      { path: 'service/goods', title: '服务详情', ...greyBar },
+      { path: 'service/goods', title: '服务详情', ...greyBar, built: true },
     ],
   },
   {
