@@ -12,7 +12,7 @@ const order = (id: number, state: number, extra: Partial<goodsOrder> = {}): good
   state,
   shop_id: 501,
   shop: { shopname: '王磊陶瓷卫浴商行', user_id: 1001 },
-  goods: [{ id: id * 10, goods_id: 7003, title: '岩板餐桌台面', image: '/x.jpg', specs: '鱼肚白 9mm', price: '12.50', number: 2, refund_status: 0 }],
+  goods: [{ id: id * 10, goods_id: 7003, title: `岩板餐桌台面 ${id}`, image: '/x.jpg', specs: '鱼肚白 9mm', price: '12.50', number: 2, refund_status: 0 }],
   pay: { price: '25.00', freight_price: '0.00', discount_price: '0.00' },
   ...extra,
 })
@@ -157,7 +157,7 @@ describe('the order list', () => {
     await cards(0)[1].find('[aria-label="删除订单"]').trigger('click')
     await s.settle()
     expect(s.p.http.lastRequest('/qavix/order/delOrder')?.data).toEqual({ id: 8 })
-    expect(cards(0).map((c) => c.find('.order__line').attributes('data-order'))).toEqual(['7'])
+    expect(cards(0).map((c) => c.find('.order__title').text())).toEqual(['岩板餐桌台面 7'])
     expect(s.p.http.requestsTo(LIST)).toHaveLength(1)
   })
 
