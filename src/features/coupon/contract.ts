@@ -164,3 +164,15 @@ export interface CouponApplyAnswer {
   coupon: unknown
   goods: unknown
 }
+
+/** A page of a coupon tab, tagged with the tab it was asked for. */
+export type TabPage<K> = Record<string, unknown> & { tab: K }
+
+/**
+ * Loads a page of a coupon tab through `get`, tagged with the tab, so that the rows can be kept by the
+ * tab's rule after the paging has read the page (a page whose rows are all left out still pages on).
+ */
+export async function tabPage<K>(tab: K, get: () => PromiseLike<unknown>): Promise<TabPage<K>> {
+  const payload = await get()
+  return { ...(isRecord(payload) ? payload : {}), tab }
+}
