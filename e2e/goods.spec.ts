@@ -7,7 +7,7 @@ test.describe('the goods screen', () => {
     await expect(page.locator('.goods__title')).toHaveText('复古哑光仿古砖 客厅防滑地砖')
     await expect(page.locator('.goods__details video')).toBeVisible()
 
-    await page.locator('.goods__bar').getByRole('button', { name: '加入采购车' }).click()
+    await page.locator('.goods-bar').getByRole('button', { name: '加入采购车' }).click()
     const sheet = page.locator('[data-test="purchase-sheet"]')
     await sheet.getByRole('button', { name: '灰色' }).click()
     await sheet.getByRole('button', { name: '800x800' }).click()
@@ -16,10 +16,10 @@ test.describe('the goods screen', () => {
     await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
     await sheet.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('已加采购车')).toBeVisible()
-    const cartBadge = page.locator('.goods__bar-icon', { hasText: '采购车' }).locator('.van-badge')
+    const cartBadge = page.locator('.goods-bar__icon', { hasText: '采购车' }).locator('.van-badge')
     await expect(cartBadge).toHaveText('1')
 
-    await page.locator('.goods__bar-icon', { hasText: '采购车' }).click()
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('lixiaomei')
@@ -29,7 +29,7 @@ test.describe('the goods screen', () => {
     await expect(page).toHaveURL(/#\/pages\/product\/goods\?id=7001$/)
     await expect(page.locator('.goods__title')).toHaveText('复古哑光仿古砖 客厅防滑地砖')
     await expect(cartBadge).toHaveText('1')
-    await page.locator('.goods__bar-icon', { hasText: '采购车' }).click()
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
     await expect(page.getByText('采购车（共1件宝贝）')).toBeVisible()
     await expect(page.getByRole('checkbox', { name: '选择复古哑光仿古砖 客厅防滑地砖' })).toBeVisible()
     await expect(page.getByRole('textbox', { name: '数量' })).toHaveValue('2')
@@ -40,7 +40,7 @@ test.describe('the buying road', () => {
   test('李晓梅 buys a goods through the cart, the checkout and the cashier, and finds the order waiting for delivery', async ({ page }) => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/product/goods?id=7001')
-    await page.locator('.goods__bar').getByRole('button', { name: '加入采购车' }).click()
+    await page.locator('.goods-bar').getByRole('button', { name: '加入采购车' }).click()
     const sheet = page.locator('[data-test="purchase-sheet"]')
     await sheet.getByRole('button', { name: '灰色' }).click()
     await sheet.getByRole('button', { name: '800x800' }).click()
@@ -49,7 +49,7 @@ test.describe('the buying road', () => {
     await sheet.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('已加采购车')).toBeVisible()
 
-    await page.locator('.goods__bar-icon', { hasText: '采购车' }).click()
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
     await expect(page.getByText('合计：￥85.00')).toBeVisible()
     await page.getByRole('button', { name: '去结算 (1)' }).click()
 

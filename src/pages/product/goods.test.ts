@@ -60,7 +60,7 @@ describe('the goods screen', () => {
     signIn()
     await open(null)
     expect(s.top().find('.goods__title').text()).toBe('加载中...')
-    expect(s.top().find('.goods__price-now').text()).toBe('￥0.00')
+    expect(s.top().find('.goods-price__now').text()).toBe('￥0.00')
     expect(s.p.http.requestsTo('/qavix/common/wechatQrcode')).toHaveLength(0)
     await tap(button('立即购买'))
     await tap(button('取关'))
