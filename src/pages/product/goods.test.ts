@@ -1,7 +1,8 @@
 import '@/components/rich-text/test-dom'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
+import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
@@ -93,17 +94,41 @@ describe('the goods screen', () => {
     signIn()
     await open({ ...TILE, coupon: [COUPON] })
     expect(s.top().find('.goods__coupons').text()).toContain('￥10 满100减10')
-    s.p.http.respondOnce('/qavix/coupon/query', { never: true })
     await tap(button('加入采购车'))
     const tag = (name: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.purchase-sheet__tag')].find((b) => b.textContent?.includes(name))!
-    tag('灰色').click()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      // The answer for 35 comes after the one for 42.5, which has none.
+      s.p.http.respondOnce('/qavix/coupon/query', { body: { code: 1, msg: '', data: [COUPON, { ...COUPON, id: 12 }] }, delay: 50 })
+      s.p.http.respondOnce('/qavix/coupon/query', answer([]))
+      tag('灰色').click()
+      await s.settle()
+      expect(s.p.http.lastRequest('/qavix/coupon/query')?.data).toEqual({ shop_id: 501, goods_id: 7001, shop_category_id: 3, price: '35' })
+      tag('米白').click()
+      await s.settle()
+      expect(s.p.http.lastRequest('/qavix/coupon/query')?.data).toMatchObject({ price: '42.5' })
+      expect(s.top().find('.goods__coupons').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(50)
+      await s.settle()
+      expect(s.top().find('.goods__coupons').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('receives a coupon of the sheet once, however often it is tapped, and counts it once', async () => {
+    signIn()
+    useStatisticsStore().dynamic({ coupon: 2 })
+    await open({ ...TILE, coupon: [COUPON] })
+    await tap(s.top().find('.goods__coupons'))
+    s.p.http.respond('/qavix/coupon/receive', answer({ id: 9201, msg: '领取成功' }))
+    const receive = () => [...document.body.querySelectorAll<HTMLButtonElement>('.coupon-card__button')].find((b) => b.textContent?.includes('立即领取'))
+    receive()!.click()
+    receive()?.click()
     await s.settle()
-    expect(s.p.http.lastRequest('/qavix/coupon/query')?.data).toEqual({ shop_id: 501, goods_id: 7001, shop_category_id: 3, price: '35' })
-    s.p.http.respondOnce('/qavix/coupon/query', answer([]))
-    tag('米白').click()
-    await s.settle()
-    expect(s.p.http.lastRequest('/qavix/coupon/query')?.data).toMatchObject({ price: '42.5' })
-    expect(s.top().find('.goods__coupons').exists()).toBe(false)
+    expect(s.p.http.requestsTo('/qavix/coupon/receive').map((r) => r.data)).toEqual([{ id: 11 }])
+    expect(useStatisticsStore().counters.dynamic.coupon).toBe(3)
+    expect(receive()).toBeUndefined()
   })
 
   it('ends the recommendations at their last page without asking again', async () => {
