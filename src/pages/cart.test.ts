@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/routes'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { useCartStore } from '@/store/modules/cart'
-import { cartColours, pricedForCart, typedQuantity } from './cart-types'
+import { cartColours, typedQuantity } from '@/features/cart/rules'
 
 describe('the cart screen rules', () => {
   it.each([
@@ -17,15 +17,6 @@ describe('the cart screen rules', () => {
     [{}, '#f7f7f7', '#333333', '#000000'],
   ])('colours for %o', (style, background, bar, front) => {
     expect(cartColours(style)).toEqual({ bar: { background, color: bar }, title: { frontColor: front, backgroundColor: background } })
-  })
-
-  it.each([
-    [[{ price: '0' }, { price: '0' }, { price: '12.5' }], '9', '12.5'],
-    [[{ price: '0' }, { price: '0' }], '9', '面议'],
-    [[], '8', '8'],
-    [[], '0', '面议'],
-  ])('a recommendation with variants %o and price %s shows %s', (sku, price, shown) => {
-    expect(pricedForCart({ id: 1, image: '', title: '', price, sku } as never).price).toBe(shown)
   })
 })
 

@@ -54,8 +54,10 @@ async function open(isChoice: PurchaseAction = '') {
 }
 
 describe('the purchase sheet', () => {
-  it('refuses an incomplete choice and stays open', async () => {
+  it('refuses a choice dropped after it was full, and stays open', async () => {
     const { s, shown, tap } = await open()
+    await tap('灰色')
+    await tap('灰色')
     await tap('加入采购车')
     expect(s.p.ui.toasts.at(-1)?.title).toBe('请选择完成规格')
     expect(shown.value).toBe(true)

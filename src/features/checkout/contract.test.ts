@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { couponOf, type coupon } from '@/features/coupon/contract'
-import { applyCoupon, blockAmounts, buyListOfQuery, checkoutDraftOf, reapplyChoices, type checkoutShop } from './contract'
+import { applyCoupon, blockAmounts, buyListOfQuery, checkoutDraftOf, orderBodyOf, reapplyChoices, type checkoutShop } from './contract'
 
 const c = (over: Record<string, unknown>) => couponOf({ id: 1, type: 'reduction', price: '0', limit: '0', discount: '0', state: true, ...over }) as coupon
 const block = { order_price: '100.00', freight_price_bak: '8.00' }
@@ -64,5 +64,36 @@ describe('the checkout query and reloads', () => {
     const gone = fresh([{ id: 601, type: 'reduction', price: '10', state: false }])
     expect(reapplyChoices(gone, [], choices).get('501')).toEqual({ remarks: '下午送' })
     expect(gone[0].sub_price).toBe('108')
+  })
+})
+
+describe('the order body', () => {
+  const draft = checkoutDraftOf({
+    token: 'co-7',
+    orderData: {
+      lists: [
+        { shop_id: 501, remarks: '下午送', sub_price: '1', products: [{ id: 7001, number: 2, sku: { id: 7002 }, freight_id: 1, price: '35' }] },
+        { shop_id: 502, sub_price: '1', products: [{ id: 7006, number: 1, sku: { id: 7014 }, freight_id: 3, price: '3850' }] },
+      ],
+      statis: { allnum: 3, allsub: '2' },
+    },
+  })!
+  const choices = new Map([['502', { couponId: 9101 }]])
+
+  it.each([
+    ['a goods order', false, 'goods', { token: 'co-7', hope_arrival_time: '2027-01-05' }, { goods_id: 7001, number: 2, sku_id: 7002, freight_id: 1 }],
+    ['kind 18', true, '18', { token: 'co-7', order_type: '18', hope_arrival_time: '2027-01-05' }, { goods_id: 7001, number: 2, freight_id: 15 }],
+  ])('of %s carries ids and quantities only', (_case, kind18, orderType, top, product) => {
+    const body = orderBodyOf({ draft, choices, addressId: 8102, kind18, orderType, date: '2027-01-05' })
+    expect(body).toEqual({
+      ...top,
+      order: {
+        address_id: 8102,
+        lists: [
+          { shop_id: 501, remarks: '下午送', coupon_id: 0, products: [product] },
+          { shop_id: 502, coupon_id: 9101, products: [expect.objectContaining({ goods_id: 7006 })] },
+        ],
+      },
+    })
   })
 })

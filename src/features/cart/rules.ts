@@ -1,5 +1,4 @@
 // What the cart screen works out of its state: the typed quantity it accepts and its bar colours.
-import { negotiablePrice, type goodsListItem, type PricedRow } from '@/components/zorv-product'
 import type { AppStyle } from '@/store/modules/common.types'
 
 export const LIKES_PATH = '/qavix/product/likes?pages=cart'
@@ -28,6 +27,3 @@ export function cartColours(style: Pick<AppStyle, 'cart_nav_color' | 'cart_font_
     title: { frontColor: light ? '#ffffff' : '#000000', backgroundColor: background },
   }
 }
-
-/** A recommended goods row priced for the cart: its own price unless 0 or less, its variants' lowest above 0. */
-export const pricedForCart = (row: goodsListItem): goodsListItem => ({ ...row, price: negotiablePrice(row as PricedRow, 'own') })
