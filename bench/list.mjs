@@ -38,12 +38,14 @@ export async function newsRows(serverUrl) {
 }
 
 /**
- * Queues the next answers of the list endpoint on the fixture server, oldest first. The first waits
- * until the app has settled after its start, so that only the list's own work follows it.
+ * Queues the next answers of a list endpoint (the news list's by default) on the fixture server, oldest
+ * first. The first waits until the app has settled after its start, so that only the list's own work
+ * follows it.
  * @param {string} serverUrl
  * @param {{ page: number, lastPage: number, total: number, rows: Row[] }[]} pages
+ * @param {{ method: string, path: string }} [endpoint]
  */
-async function scriptPages(serverUrl, pages) {
+export async function scriptPages(serverUrl, pages, endpoint = { method: 'POST', path: LIST_PATH }) {
   await fetch(`${serverUrl}/__fixture/reset`, { method: 'POST' })
   for (const [i, p] of pages.entries()) {
     const data = { total: p.total, per_page: p.rows.length, current_page: p.page, last_page: p.lastPage, data: p.rows }
@@ -51,7 +53,7 @@ async function scriptPages(serverUrl, pages) {
     const res = await fetch(`${serverUrl}/__fixture/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: `/api${LIST_PATH}`, answer }),
+      body: JSON.stringify({ method: endpoint.method, path: `/api${endpoint.path}`, answer }),
     })
     if (!res.ok) throw new Error(`the fixture server refused a scripted list page (${res.status})`)
   }
@@ -64,7 +66,7 @@ async function scriptPages(serverUrl, pages) {
  */
 
 /**
- * Counts the rows (elements of `selector`) until there are `rows` of them.
+ * Counts the rows (the elements of `selector`) until there are `rows` of them.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {number} rows
  * @param {RowCount[]} counts where the counts are kept
@@ -97,7 +99,7 @@ export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
   const seen = toTs(counts[k].at)
   const missed = k > 0 ? toTs(counts[k - 1].at) : timeline.navStart
   const answer = answersHandled(timeline.main, path).filter((ts) => ts < seen).at(-1)
-  if (answer === undefined) throw new Error(`the trace holds no handled answer of ${path} before the rows`)
+  if (answer === undefined) throw new Error('the trace holds no handled list answer before the rows')
   // The counting script's own runs are no change of the page.
   const probe = (/** @type {import('./trace.mjs').TraceEvent} */ e) => e.name === 'EvaluateScript' && !e.args?.data?.url
   const presented = shownBetween(timeline, Math.max(missed, answer), seen, probe)
@@ -106,15 +108,15 @@ export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
 }
 
 /**
- * Opens the list (or the screen of `route`) with its answers queued, traced from the navigation on, and
- * runs `steps` on it.
+ * Opens a list screen (the news list by default) with its answers queued, traced from the navigation
+ * on, and runs `steps` on it.
  * @template T
  * @param {import('@playwright/test').Browser} browser
  * @param {string} serverUrl
  * @param {number} timeout
  * @param {(cdp: import('@playwright/test').CDPSession, page: import('@playwright/test').Page, counts: RowCount[]) => Promise<void>} steps
  * @param {(timeline: import('./trace.mjs').Timeline, counts: RowCount[]) => T} read
- * @param {string} [route] the route with its query
+ * @param {string} [route]
  */
 export async function tracedList(browser, serverUrl, timeout, steps, read, route = LIST_ROUTE) {
   const { context, page, cdp } = await openPhonePage(browser, { latency: 0 })

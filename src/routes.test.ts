@@ -69,7 +69,7 @@ describe('route table', () => {
   })
 
   it.each([
-    ['pages/product/goods', undefined],
+    ['pages/product/goods', ' '],
     ['pages/user/auth/auth', ' '],
     ['pages/issue', ''],
     ['pages/article/details', '详情'],

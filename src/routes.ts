@@ -74,7 +74,7 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/product',
     routes: [
-      { path: 'goods' },
+      { path: 'goods', title: blankTitle, built: true },
       { path: 'list', pullDown: true },
       { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
     ],
@@ -131,7 +131,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'feedback/lists', title: '我的反馈', floatingBar: true },
       { path: 'complaint/complaint', title: '投诉举报', floatingBar: true },
       { path: 'complaint/lists', title: '我的举报', floatingBar: true },
-      { path: 'order/order', title: '我的订单' },
+      { path: 'order/order', title: '我的订单', noScroll: true, built: true },
       { path: 'order/addorder', title: '确认订单', floatingBar: true, built: true },
       { path: 'order/details', title: '订单详情', floatingBar: true },
       { path: 'money/money', title: '钱包' },
@@ -192,7 +192,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'unsubscribe/index', title: '注销账户', ...greyBar, built: true },
       { path: 'service/index', title: '服务市场', ...greyBar },
       { path: 'service/detail', title: '服务详情', ...greyBar },
-      { path: 'service/goods', title: '服务详情', ...greyBar },
+      { path: 'service/goods', title: '服务详情', ...greyBar, built: true },
     ],
   },
   {

@@ -65,3 +65,29 @@ export function useSubmitGuard(options: SubmitGuardOptions = {}): SubmitGuard {
     },
   }
 }
+
+/** One busy guard per key (an order, a coupon card): a second tap on the same one sends nothing. */
+export interface KeyedSubmitGuard {
+  /** Whether the send of `key` is under way; reactive. */
+  busy(key: string | number): boolean
+  run<T>(key: string | number, send: () => T | PromiseLike<T>): Promise<GuardResult<Awaited<T>>>
+}
+
+export function useKeyedSubmitGuard(): KeyedSubmitGuard {
+  const running = ref(new Set<string>())
+  return {
+    busy: (key) => running.value.has(String(key)),
+    async run<T>(key: string | number, send: () => T | PromiseLike<T>): Promise<GuardResult<Awaited<T>>> {
+      const name = String(key)
+      if (running.value.has(name)) return { status: 'busy' }
+      running.value.add(name)
+      try {
+        return { status: 'done', value: (await send()) as Awaited<T> }
+      } catch (error) {
+        return { status: 'failed', error }
+      } finally {
+        running.value.delete(name)
+      }
+    },
+  }
+}

@@ -1,0 +1,88 @@
+import { expect, test } from './support/fixture'
+import { signInAsLixiaomei } from './support/sign-in'
+
+test.describe('the goods screen', () => {
+  test('signed out, 加入采购车 adds the line; 采购车 asks for sign-in, after which the line is in her cart', async ({ page }) => {
+    await page.goto('/#/pages/product/goods?id=7001')
+    await expect(page.locator('.goods__title')).toHaveText('复古哑光仿古砖 客厅防滑地砖')
+    await expect(page.locator('.goods__details video')).toBeVisible()
+
+    await page.locator('.goods-bar').getByRole('button', { name: '加入采购车' }).click()
+    const sheet = page.locator('[data-test="purchase-sheet"]')
+    await sheet.getByRole('button', { name: '灰色' }).click()
+    await sheet.getByRole('button', { name: '800x800' }).click()
+    await expect(sheet).toContainText('已选择灰色 800x800')
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
+    await sheet.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('已加采购车')).toBeVisible()
+    const cartBadge = page.locator('.goods-bar__icon', { hasText: '采购车' }).locator('.van-badge')
+    await expect(cartBadge).toHaveText('1')
+
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
+    await page.getByRole('button', { name: '输手机号登录' }).click()
+    await page.getByRole('button', { name: '账号密码登录' }).click()
+    await page.getByPlaceholder('请输入用户名').fill('lixiaomei')
+    await page.getByPlaceholder('请输入登录密码').fill('selvane456')
+    await page.getByRole('button', { name: '登 录' }).click()
+
+    await expect(page).toHaveURL(/#\/pages\/product\/goods\?id=7001$/)
+    await expect(page.locator('.goods__title')).toHaveText('复古哑光仿古砖 客厅防滑地砖')
+    await expect(cartBadge).toHaveText('1')
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
+    await expect(page.getByText('采购车（共1件宝贝）')).toBeVisible()
+    await expect(page.getByRole('checkbox', { name: '选择复古哑光仿古砖 客厅防滑地砖' })).toBeVisible()
+    await expect(page.getByRole('textbox', { name: '数量' })).toHaveValue('2')
+  })
+})
+
+test.describe('the buying road', () => {
+  test('李晓梅 buys a goods through the cart, the checkout and the cashier, and finds the order waiting for delivery', async ({ page }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/product/goods?id=7001')
+    await page.locator('.goods-bar').getByRole('button', { name: '加入采购车' }).click()
+    const sheet = page.locator('[data-test="purchase-sheet"]')
+    await sheet.getByRole('button', { name: '灰色' }).click()
+    await sheet.getByRole('button', { name: '800x800' }).click()
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
+    await sheet.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('已加采购车')).toBeVisible()
+
+    await page.locator('.goods-bar__icon', { hasText: '采购车' }).click()
+    await expect(page.getByText('合计：￥85.00')).toBeVisible()
+    await page.getByRole('button', { name: '去结算 (1)' }).click()
+
+    await expect(page.getByText('漕溪北路 398 号')).toBeVisible()
+    await page.locator('[data-test="checkout-coupon-row"]').click()
+    const discount = page.locator('[data-test="coupon-sheet"] [data-test="coupon-card"]').filter({ hasText: '仿古砖八五折' })
+    await discount.getByRole('button', { name: '立即领取' }).click()
+    await discount.getByRole('button', { name: '立即使用' }).click()
+    await expect(page.getByText('共2件，合计：￥80.25')).toBeVisible()
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.locator('.cashier__price')).toHaveText('￥80.25')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+
+    await page.getByRole('button', { name: '用户中心' }).click()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+    await expect(page.locator('.me-row__item', { hasText: '余额' })).toHaveText(/2919\.75\s*余额/)
+    const toShip = page.locator('.me-row__item', { hasText: '待发货' })
+    await expect(toShip.locator('.van-badge')).toHaveText('2')
+
+    await toShip.click()
+    await expect(page.getByRole('tab', { name: '待发货', selected: true })).toBeVisible()
+    const order = page.locator('.order', { hasText: '复古哑光仿古砖' }).filter({ visible: true })
+    await expect(order).toContainText('等待卖家发货')
+    await expect(order).toContainText('实付款：￥80.25')
+    await expect(order).toContainText('x 2')
+
+    await page.goBack()
+    await page.getByText('全部订单').click()
+    await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible()
+    const first = page.locator('.order').filter({ visible: true }).first()
+    await expect(first).toContainText('复古哑光仿古砖')
+    await expect(first).toContainText('等待卖家发货')
+    await expect(first).toContainText('实付款：￥80.25')
+  })
+})
