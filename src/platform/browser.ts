@@ -4,6 +4,7 @@ import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
 import { createBrowserAlbum, createShare } from './device/share'
+import { createIdentityKit } from './device/identity-kit'
 import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
@@ -18,9 +19,10 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
   const files = createFiles()
   const http = createBrowserHttp({ files, timeouts })
   const device = createBrowserDevice()
+  const ui = createBrowserUi()
   return {
     nav,
-    ui: createBrowserUi(),
+    ui,
     storage: createBrowserStorage(),
     files,
     http,
@@ -31,6 +33,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),
     payment: createPayment({ http }),
+    identityKit: createIdentityKit({ http, ui }),
     events: createEventBus(),
   }
 }

@@ -12,6 +12,7 @@ import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
+import { createFakeIdentityKit, type FakeIdentityKit } from './identity-kit'
 import { createFakePayment, type FakePayment } from './payment'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
@@ -22,6 +23,7 @@ export * from './device'
 export * from './http'
 export * from './nav'
 export * from './share'
+export * from './identity-kit'
 export * from './payment'
 export * from './socket'
 export * from './third-party-sign-in'
@@ -51,6 +53,7 @@ export interface TestPlatform extends Platform {
   share: FakeShare
   album: FakeAlbum
   payment: FakePayment
+  identityKit: FakeIdentityKit
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -74,6 +77,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     share: createFakeShare(),
     album: createFakeAlbum(),
     payment: createFakePayment(),
+    identityKit: createFakeIdentityKit(),
     events: createEventBus(),
   }
 }
