@@ -214,3 +214,18 @@ describe('the real-name form', () => {
     expect(s.p.http.requestsTo('/qavix.user/authSubmit')).toHaveLength(0)
   })
 })
+
+describe('the enterprise form', () => {
+  it('asks for the letter only under "授权人", and copies the template address before saying so', async () => {
+    await open('/pages/user/authcenter/enterprise?type=2&link=%2Fuploads%2Fletter.docx')
+    const letter = () => s.top().findAll('.auth-form__section').find((x) => x.text().includes('上传授权许可书照片'))!
+    expect(letter().isVisible()).toBe(false)
+    await tap(s.top().findAll('.van-tab')[1])
+    expect(letter().isVisible()).toBe(true)
+    await tap(buttonOf('立即认证'))
+    expect(toasts().at(-1)).toBe('请上传营业执照')
+    await tap(buttonOf('授权许可证下载地址'))
+    expect(s.p.device.clipboard).toMatch(/\/uploads\/letter\.docx$/)
+    expect(toasts().at(-1)).toBe('复制成功')
+  })
+})
