@@ -101,6 +101,19 @@ test.describe('certification', () => {
     await expect(page.getByText('南湖国际五金机电城')).toBeVisible()
   })
 
+  test('李晓梅 passes the face check through the identity kit, and the centre reads it certified', async ({ page, fixture }) => {
+    await signInAsLixiaomei(page)
+    await page.goto(CENTRE)
+    await page.getByRole('button', { name: '人脸快速认证' }).click()
+    await expect(page.getByText('身份认证授权')).toBeVisible()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(row(page, '实名认证').getByRole('button', { name: '已认证' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '人脸快速认证' })).toHaveCount(0)
+    // The token the server issued went to the kit and came back with its result (recorded masked).
+    const results = await fixture.requests('/api/qavix.authcenter/authResult')
+    expect(results.map((r) => [r.status, Object.keys(r.body as object)])).toEqual([[200, ['token']]])
+  })
+
   test('王磊 pays the guarantee deposit through the cashier', async ({ page }) => {
     await signInAsWanglei(page)
     await page.goto(CENTRE)

@@ -50,7 +50,7 @@ export const mainGroup: readonly ManifestRoute[] = [
   { route: 'pages/cart', title: '采购车' },
   { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true, built: true },
   { route: 'pages/issue', title: '', ...greyBar, built: true },
-  { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar },
+  { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar, built: true },
 ]
 
 export const routeGroups: readonly RouteGroup[] = [
@@ -252,10 +252,10 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'idkit/agreement',
     routes: [
-      { path: 'service', title: '腾讯云E证通服务协议', ...greyBar },
-      { path: 'privacy', title: '腾讯隐私政策', ...greyBar },
-      { path: 'authorization', title: '⽤户授权协议', ...greyBar },
-      { path: 'eid', title: 'eID数字身份⼩程序服务协议', ...greyBar },
+      { path: 'service', title: '腾讯云E证通服务协议', ...greyBar, built: true },
+      { path: 'privacy', title: '腾讯隐私政策', ...greyBar, built: true },
+      { path: 'authorization', title: '⽤户授权协议', ...greyBar, built: true },
+      { path: 'eid', title: 'eID数字身份⼩程序服务协议', ...greyBar, built: true },
     ],
   },
   {
@@ -323,7 +323,7 @@ export const screenFileOf = (route: string): string => `./${route}.vue`
 
 /** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
 export const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/home.vue']),
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './idkit/**/*.vue', '!./pages/home.vue']),
   [screenFileOf(entryRoute)]: () => Promise.resolve({ default: EntryScreen }),
 }
 

@@ -19,10 +19,10 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
   const files = createFiles()
   const http = createBrowserHttp({ files, timeouts })
   const device = createBrowserDevice()
-  const ui = createBrowserUi()
+  const events = createEventBus()
   return {
     nav,
-    ui,
+    ui: createBrowserUi(),
     storage: createBrowserStorage(),
     files,
     http,
@@ -33,7 +33,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),
     payment: createPayment({ http }),
-    identityKit: createIdentityKit({ http, ui }),
-    events: createEventBus(),
+    identityKit: createIdentityKit({ http, nav, events }),
+    events,
   }
 }

@@ -1,13 +1,17 @@
 // The identity provider's kit. A browser carries none: it is not available and refuses to start. The
-// fixture adapter stands for the kit's authorisation screen with a placeholder ("同意并继续" / "取消") and lets
-// the fixture server decide the check, so the demo and the end-to-end tests walk the hand-off.
+// fixture adapter stands for the kit with a placeholder of its authorisation screen (`idkit/authorize`,
+// "同意并继续" / "取消"), returns to the screen that started it and lets the fixture server decide the check,
+// so the demo and the end-to-end tests walk the hand-off.
 import { errMsgOf, isRecord } from '../guards'
-import type { HttpService, IdentityKitResult, IdentityKitService, UiService } from '../types'
+import type { EventBus, HttpService, IdentityKitResult, IdentityKitService } from '../types'
+import type { Navigator } from '../nav/types'
 import { deviceFailure, FIXTURE_PLATFORM } from './shared'
 
 export const UNSUPPORTED_IDENTITY_KIT = 'identityKit:fail not available'
 export const FIXTURE_IDENTITY_PATH = '/__fixture/identity-kit'
-export const KIT_TEXTS = { title: '身份认证授权', content: '将使用您的身份信息完成实名认证', agree: '同意并继续', cancel: '取消' } as const
+export const KIT_ROUTE = 'idkit/authorize'
+/** What the placeholder screen emits once the user chose: `true` agreed, `false` cancelled or left. */
+export const KIT_ANSWER_EVENT = 'identityKit:answer'
 
 export function createBrowserIdentityKit(): IdentityKitService {
   return {
@@ -18,18 +22,30 @@ export function createBrowserIdentityKit(): IdentityKitService {
 
 export interface FixtureIdentityKitDeps {
   http: Pick<HttpService, 'request'>
-  ui: Pick<UiService, 'modal'>
+  nav: Pick<Navigator, 'push' | 'back' | 'current'>
+  events: Pick<EventBus, 'on'>
   serverRoot: string
 }
 
 export function createFixtureIdentityKit(deps: FixtureIdentityKitDeps): IdentityKitService {
   const url = deps.serverRoot.replace(/\/+$/, '') + FIXTURE_IDENTITY_PATH
+  const answer = () =>
+    new Promise<boolean>((resolve) => {
+      const off = deps.events.on(KIT_ANSWER_EVENT, (agreed) => {
+        off()
+        resolve(agreed === true)
+      })
+    })
   return {
     available: () => true,
     async start(options): Promise<IdentityKitResult> {
       const token = String(options?.data?.token ?? '')
-      const choice = await deps.ui.modal({ title: KIT_TEXTS.title, content: KIT_TEXTS.content, confirmText: KIT_TEXTS.agree, cancelText: KIT_TEXTS.cancel })
-      if (!choice.confirm) throw deviceFailure('identityKit:fail cancel')
+      const chosen = answer()
+      if (!(await deps.nav.push(`/${KIT_ROUTE}`))) throw deviceFailure('identityKit:fail not opened')
+      const agreed = await chosen
+      // Back to the screen that started the kit, whichever way the placeholder was left.
+      if (deps.nav.current()?.route === KIT_ROUTE) deps.nav.back()
+      if (!agreed) throw deviceFailure('identityKit:fail cancel')
       let body: unknown
       try {
         body = (await deps.http.request({ url, method: 'POST', data: { token } }).result).data
