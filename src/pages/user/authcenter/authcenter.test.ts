@@ -229,3 +229,42 @@ describe('the enterprise form', () => {
     expect(toasts().at(-1)).toBe('复制成功')
   })
 })
+
+describe('the certification detail', () => {
+  const info = (e: object) => open(`/pages/user/authcenter/info?data=${encodeQueryValue(JSON.stringify(e))}`)
+
+  it('shows the enterprise record, the letter only for an authorised person', async () => {
+    s.p.http.respond('/qavix.user/authDetail', answer({ organization_name: '临川建材', real_name: '王磊', phone: '139', business_licence_img: '/l.png', personnel_type: 2, letter_auth_img: '/a.png' }))
+    await info(entry(2, 1))
+    expect(s.p.http.lastRequest('/qavix.user/authDetail')?.url).toMatch(/id=2$/)
+    expect(s.title()).toBe('认证2')
+    const text = s.top().text()
+    expect(text).toContain('授权书照片')
+    expect(text).toContain('人员类型：代理人')
+    expect(buttonOf('重新认证')).toBeTruthy()
+  })
+
+  it('ends a store list whose first page is short, and asks for nothing more at the bottom', async () => {
+    const row = { business_licence_img: '/l.png', nursery_imgs: '/1.png,/2.png', organization_name: '一店', real_name: '王磊', phone: '139', address: '路' }
+    s.p.http.respond('/qavix.user/myNursery', answer({ list: [row], pageSize: 10 }))
+    await info(entry(3, 1))
+    expect(s.top().findAll('.info__card')).toHaveLength(1)
+    expect(s.top().findAll('.info__thumb')).toHaveLength(2)
+    s.nav.current()!.ctx.fire('reachBottom')
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix.user/myNursery')).toHaveLength(1)
+    await tap(buttonOf('增加门店认证'))
+    expect(s.stack().at(-1)).toBe('pages/user/authcenter/nursery?type=3')
+  })
+
+  it('pages the market list unwrapped from assList', async () => {
+    const row = (n: number) => ({ business_license: '/p.png', name: `市场${n}`, chair_person: '赵', phone: '138', nursery: '一店' })
+    s.p.http.respondOnce('/qavix.user/myAssociations', answer({ assList: { list: Array.from({ length: 10 }, (_, i) => row(i)), pageSize: 10 } }))
+    s.p.http.respondOnce('/qavix.user/myAssociations', answer({ assList: { list: [row(10)], pageSize: 10 } }))
+    await info(entry(4, 1))
+    s.nav.current()!.ctx.fire('reachBottom')
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix.user/myAssociations').map((r) => r.url)).toEqual([expect.stringMatching(/page=1$/), expect.stringMatching(/page=2$/)])
+    expect(s.top().findAll('.info__card')).toHaveLength(11)
+  })
+})
