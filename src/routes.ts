@@ -50,7 +50,7 @@ export const mainGroup: readonly ManifestRoute[] = [
   { route: 'pages/cart', title: '采购车', built: true },
   { route: 'pages/user', title: '我的', ...tabScreen, ownTitleBar: true, pullDown: true, built: true },
   { route: 'pages/issue', title: '', ...greyBar, built: true },
-  { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar },
+  { route: 'idkit/authorize', title: '腾讯云E证通授权', ...greyBar, built: true },
 ]
 
 export const routeGroups: readonly RouteGroup[] = [
@@ -170,18 +170,18 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'task/invite', title: '邀请好友记录', floatingBar: true },
       { path: 'task/share', title: '', floatingBar: true },
       { path: 'task/download', title: 'Selvane', floatingBar: true },
-      { path: 'authcenter/index', title: '认证中心', floatingBar: true },
+      { path: 'authcenter/index', title: '认证中心', floatingBar: true, built: true },
       { path: 'askbuy/list', title: '我的求购', ...greyBar },
       { path: 'askbuy/offerList', title: '收到报价', ...greyBar },
       { path: 'askbuy/detail', title: '求购详情', ...greyBar },
       { path: 'askbuy/quotedsDetail', title: '报价详情', ...greyBar },
       { path: 'askbuy/purchase', title: '采购订单', ...greyBar },
-      { path: 'authcenter/enterprise', title: '企业认证', ...greyBar },
-      { path: 'authcenter/explain', title: '', ...greyBar },
-      { path: 'authcenter/association', title: '市场认证', ...greyBar },
-      { path: 'authcenter/nursery', title: '门店认证', ...greyBar },
-      { path: 'authcenter/realname', title: '实名认证', ...greyBar },
-      { path: 'authcenter/info', title: '', ...greyBar },
+      { path: 'authcenter/enterprise', title: '企业认证', ...greyBar, built: true },
+      { path: 'authcenter/explain', title: '', ...greyBar, built: true },
+      { path: 'authcenter/association', title: '市场认证', ...greyBar, built: true },
+      { path: 'authcenter/nursery', title: '门店认证', ...greyBar, built: true },
+      { path: 'authcenter/realname', title: '实名认证', ...greyBar, built: true },
+      { path: 'authcenter/info', title: '', ...greyBar, built: true },
       { path: 'supply/list', title: '我的供应', ...greyBar },
       { path: 'supply/refresh', title: '我的供应', ...greyBar },
       { path: 'merchantorder/index', title: '生意管理', ...greyBar },
@@ -252,10 +252,10 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'idkit/agreement',
     routes: [
-      { path: 'service', title: '腾讯云E证通服务协议', ...greyBar },
-      { path: 'privacy', title: '腾讯隐私政策', ...greyBar },
-      { path: 'authorization', title: '⽤户授权协议', ...greyBar },
-      { path: 'eid', title: 'eID数字身份⼩程序服务协议', ...greyBar },
+      { path: 'service', title: '腾讯云E证通服务协议', ...greyBar, built: true },
+      { path: 'privacy', title: '腾讯隐私政策', ...greyBar, built: true },
+      { path: 'authorization', title: '⽤户授权协议', ...greyBar, built: true },
+      { path: 'eid', title: 'eID数字身份⼩程序服务协议', ...greyBar, built: true },
     ],
   },
   {
@@ -323,7 +323,7 @@ export const screenFileOf = (route: string): string => `./${route}.vue`
 
 /** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
 export const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/home.vue']),
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './idkit/**/*.vue', '!./pages/home.vue']),
   [screenFileOf(entryRoute)]: () => Promise.resolve({ default: EntryScreen }),
 }
 

@@ -4,6 +4,7 @@ import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
 import { createBrowserAlbum, createShare } from './device/share'
+import { createIdentityKit } from './device/identity-kit'
 import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
@@ -21,6 +22,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
   const files = createFiles({ saved })
   const http = createBrowserHttp({ files, timeouts })
   const device = createBrowserDevice()
+  const events = createEventBus()
   return {
     nav,
     ui: createBrowserUi(),
@@ -36,6 +38,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),
     payment: createPayment({ http }),
-    events: createEventBus(),
+    identityKit: createIdentityKit({ http, nav, events }),
+    events,
   }
 }

@@ -355,6 +355,21 @@ export interface PaymentService {
   requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
 }
 
+/* ---------- identity kit ---------- */
+
+/** What the identity provider's kit hands back once its check is over and the app is shown again. */
+export interface IdentityKitResult {
+  token: string
+  verifyDone: boolean
+}
+
+export interface IdentityKitService {
+  /** Whether this phone carries the kit. */
+  available(): boolean
+  /** Runs the check on the kit's own screens with the server's token; rejects with `{errMsg}` when it cannot. */
+  start(options: { data: { token: string } }): Promise<IdentityKitResult>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -382,5 +397,6 @@ export interface Platform {
   share: ShareService
   album: AlbumService
   payment: PaymentService
+  identityKit: IdentityKitService
   events: EventBus
 }

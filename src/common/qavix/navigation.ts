@@ -132,8 +132,15 @@ export function zorvsys(): ScreenMetrics {
   }
 }
 
-export function copy(text: string): void {
-  platform.device.setClipboard(String(text ?? '')).catch(() => msg('复制失败'))
+/** Puts the text on the clipboard; resolves whether it is there ("复制失败" is told when not). */
+export function copy(text: string): Promise<boolean> {
+  return platform.device.setClipboard(String(text ?? '')).then(
+    () => true,
+    () => {
+      msg('复制失败')
+      return false
+    },
+  )
 }
 
 /** Dials a number; the phone service keeps only its digits, "+" and "-". */

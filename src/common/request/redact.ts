@@ -2,8 +2,8 @@
 
 const MASK = '***'
 
-/** Field names that hold a secret on the request side (headers, query, body, form fields). */
-const requestSecret = (key: string) => /^(token|captcha|code)$|password/i.test(key)
+/** Field names that hold a secret on the request side (headers, query, body, form fields); an ID number is one. */
+const requestSecret = (key: string) => /^(token|captcha|code|idcard)$|password/i.test(key)
 
 /** In answers only the token is a secret; the envelope's numeric `code` is not. */
 const answerSecret = (key: string) => /^token$/i.test(key)

@@ -524,7 +524,7 @@ describe('loading indicator', () => {
 /* ---------- debug log ---------- */
 
 describe('debug log', () => {
-  const secrets = ['tk-secret', 'pw-secret', 'new-secret', 'cap-secret', '4321', '8765', 'answer-secret', 'form-secret']
+  const secrets = ['tk-secret', 'pw-secret', 'new-secret', 'cap-secret', '4321', '8765', 'answer-secret', 'form-secret', 'id-secret']
 
   it('logs request, answer and time with every secret masked', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -533,7 +533,7 @@ describe('debug log', () => {
 
     request.post({
       url: '/qavix/user/resetpwd',
-      data: { mobile: '13800000000', password: 'pw-secret', newpassword: 'new-secret', captcha: 'cap-secret' },
+      data: { mobile: '13800000000', password: 'pw-secret', newpassword: 'new-secret', captcha: 'cap-secret', form: { idcard: 'id-secret' } },
       success: () => {},
     })
     fake.last().answer(ok(envelope(1, { userinfo: { id: 1, token: 'answer-secret' } })))

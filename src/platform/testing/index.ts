@@ -14,6 +14,7 @@ import { createFakeHttp, type FakeHttp } from './http'
 import { createFakeMedia, type FakeMedia } from './media'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
+import { createFakeIdentityKit, type FakeIdentityKit } from './identity-kit'
 import { createFakePayment, type FakePayment } from './payment'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
@@ -25,6 +26,7 @@ export * from './http'
 export * from './media'
 export * from './nav'
 export * from './share'
+export * from './identity-kit'
 export * from './payment'
 export * from './socket'
 export * from './third-party-sign-in'
@@ -56,6 +58,7 @@ export interface TestPlatform extends Platform {
   share: FakeShare
   album: FakeAlbum
   payment: FakePayment
+  identityKit: FakeIdentityKit
   socket: FakeSocketService
   files: BrowserFiles
   /** The saved files behind `files`, which `appCache` lists. */
@@ -86,6 +89,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     share: createFakeShare(),
     album: createFakeAlbum(),
     payment: createFakePayment(),
+    identityKit: createFakeIdentityKit(),
     events: createEventBus(),
   }
 }
