@@ -141,8 +141,7 @@ describe('route table', () => {
       const mod = await entry.screen!()
       expect(mod.default, entry.route).toBeTruthy()
     }
-    // Every screen module is transformed on first import; with the whole suite running that takes a while.
-  }, 30_000)
+  })
 })
 
 describe('screen files', () => {
