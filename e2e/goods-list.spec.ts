@@ -9,9 +9,12 @@ const LIST = '/api/qavix/product/lists'
 const prices = async (page: Page) =>
   (await page.locator('.zorv-product__line .zorv-product__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')))
 
+/** A guest reaches the rebar goods from the category tab. */
 async function openRebar(page: Page) {
-  const data = encodeURIComponent(JSON.stringify({ category_id: 301, category_name: '建筑钢材' }))
-  await page.goto(`/#/pages/product/list?data=${data}`)
+  await page.goto('/#/pages/index')
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '分类' }).click()
+  await page.getByRole('navigation', { name: '类目' }).getByRole('button', { name: '钢材管材' }).click()
+  await page.getByRole('button', { name: '建筑钢材' }).click()
   await expect(page.getByText('类目:建筑钢材')).toBeVisible()
   await page.getByRole('button', { name: '列表显示' }).click()
   await expect(page.locator('.zorv-product__line')).toHaveCount(20)
