@@ -64,13 +64,14 @@ async function scriptPages(serverUrl, pages) {
  */
 
 /**
- * Counts the rows until there are `rows` of them.
+ * Counts the rows (of another list: its `selector`) until there are `rows` of them.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {number} rows
  * @param {RowCount[]} counts where the counts are kept
+ * @param {string} [selector]
  */
-async function countUntil(cdp, rows, counts) {
-  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(ROW)}).length]`
+export async function countUntil(cdp, rows, counts, selector = ROW) {
+  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(selector)}).length]`
   for (;;) {
     const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
     if (Array.isArray(result.value)) {
@@ -83,18 +84,20 @@ async function countUntil(cdp, rows, counts) {
 }
 
 /**
- * From the app's handler of the answer that brought the rows to the frame that showed them.
+ * From the app's handler of the answer (of another list: its `path`) that brought the rows to the
+ * frame that showed them.
  * @param {import('./trace.mjs').Timeline} timeline
  * @param {RowCount[]} counts
  * @param {number} rows
+ * @param {string} [path]
  */
-function answerToRows(timeline, counts, rows) {
+export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
   const toTs = (/** @type {number} */ at) => timeline.navStart + at * 1000
   const k = counts.findIndex((c) => c.rows >= rows)
   if (k < 0) throw new Error(`never ${rows} rows`)
   const seen = toTs(counts[k].at)
   const missed = k > 0 ? toTs(counts[k - 1].at) : timeline.navStart
-  const answer = answersHandled(timeline.main, LIST_PATH).filter((ts) => ts < seen).at(-1)
+  const answer = answersHandled(timeline.main, path).filter((ts) => ts < seen).at(-1)
   if (answer === undefined) throw new Error('the trace holds no handled list answer before the rows')
   // The counting script's own runs are no change of the page.
   const probe = (/** @type {import('./trace.mjs').TraceEvent} */ e) => e.name === 'EvaluateScript' && !e.args?.data?.url
