@@ -38,7 +38,7 @@ describe('the category browser', () => {
   it('layout 3: a second-level category opens the goods list with its category', async () => {
     s.p.http.respond(LIST, (r) => ({ body: page(searchOf(r)) }))
     await open('3')
-    await s.top().findAll('.classify__cell').find((c) => c.text() === '建筑钢材')!.trigger('click')
+    await s.top().findAll('.classify-grid__cell').find((c) => c.text() === '建筑钢材')!.trigger('click')
     await s.settle()
     expect(s.nav.current()!.route).toBe('pages/product/list')
     expect(JSON.parse(decodeURIComponent(s.nav.current()!.options.data))).toEqual({ category_id: 301, category_name: '建筑钢材' })

@@ -111,7 +111,7 @@ describe('the me tab', () => {
     const common = useCommonStore()
     common.userCenter = { slides1: [{ img: '/a.png', link: '/pages/nowhere' }, { img: '', link: '/pages/article/list' }, { img: '/b.png', link: '/pages/article/list' }] }
     await open(true)
-    const slides = s.top().findAll('.me-slides .van-swipe-item')
+    const slides = s.top().findAll('.slide-carousel .van-swipe-item')
     expect(slides.filter((el) => !el.classes().includes('van-swipe-item--clone'))).toHaveLength(2)
     await slides[0].trigger('click')
     await s.settle()

@@ -1,5 +1,6 @@
 // The category tab's rules: the browser layout of the server's style, the menu dot, the share texts and
 // the goods list a category opens.
+import { countOf } from '@/common/count'
 import type { CounterGroup, NoticeCounter, OrderCounter } from '@/store/modules/statistics'
 
 export const CATEGORY_LAYOUTS = [1, 2, 3, 4, 5, 6] as const
@@ -16,17 +17,13 @@ export function categoryLayoutOf(style: unknown): CategoryLayout {
 const MENU_ORDER_COUNTERS: readonly OrderCounter[] = ['pay', 'delive', 'receiving', 'evaluate']
 const MENU_NOTICE_COUNTERS: readonly NoticeCounter[] = ['notice', 'order', 'chat']
 
-const asCount = (n: unknown): number => {
-  const v = typeof n === 'number' ? n : typeof n === 'string' && n.trim() !== '' ? Number(n) : 0
-  return Number.isFinite(v) ? v : 0
-}
 
 /** The eight counters of the menu dot summed as numbers (counters stored as text count too). */
 export function menuDotSum(notice: Partial<CounterGroup<NoticeCounter>>, order: Partial<CounterGroup<OrderCounter>>, cartnum: unknown): number {
   return (
-    MENU_NOTICE_COUNTERS.reduce((sum, key) => sum + asCount(notice[key]), 0) +
-    MENU_ORDER_COUNTERS.reduce((sum, key) => sum + asCount(order[key]), 0) +
-    asCount(cartnum)
+    MENU_NOTICE_COUNTERS.reduce((sum, key) => sum + countOf(notice[key]), 0) +
+    MENU_ORDER_COUNTERS.reduce((sum, key) => sum + countOf(order[key]), 0) +
+    countOf(cartnum)
   )
 }
 

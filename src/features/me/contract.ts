@@ -1,4 +1,5 @@
 // What the me tab asks the server and the entries of its orders section and assets row.
+import { countOf } from '@/common/count'
 import { isRecord } from '@/common/guards'
 import { auth } from '@/common/qavix/navigation'
 import { routeTable } from '@/routes'
@@ -110,11 +111,7 @@ export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: s
   { text: '收藏夹', counter: 'collection', route: '/pages/user/collect' },
 ]
 
-/** A counter as a number to show: absent, empty or not a number shows 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(n) ? n : 0
-}
+export { countOf }
 
 /** A dot shows while the server counts more than the baseline stored when the list was last opened. */
 export function dotShows(answered: unknown, stored: unknown): boolean {
