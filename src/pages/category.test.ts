@@ -75,4 +75,11 @@ describe('the category browser', () => {
     common.modulesData.categoryModules = tree
     await vi.waitFor(() => expect(cards()).toEqual(['钢材管材']))
   })
+
+  it('the menu button opens the quick menu, loaded when first asked for', async () => {
+    await open('1')
+    expect(document.body.textContent).not.toContain('快捷导航')
+    await s.top().find('button[aria-label="快捷导航"]').trigger('click')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('快捷导航'))
+  })
 })
