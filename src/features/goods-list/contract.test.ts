@@ -6,6 +6,7 @@ import {
   choicesFor,
   confirmDrawer,
   emptyTextOf,
+  levelsOf,
   openingOf,
   priceBound,
   resetDrawer,
@@ -86,12 +87,18 @@ describe('the drawer', () => {
 describe('the category path', () => {
   it.each([
     [[3, 0, 0], { ids: [3, 0, 0], indexes: [0, -1, -1] }],
+    [[12, 0, 0], { ids: [12, 0, 0], indexes: [1, -1, -1] }],
     [[3, 301, 30102], { ids: [3, 301, 30102], indexes: [0, 0, 1] }],
     [[12, 999, 5], { ids: [12, 999, 5], indexes: [1, -1, -1] }],
     [[0, -1], NO_CATEGORY],
     [null, NO_CATEGORY],
   ])('categoryArr %j resolves to %j', (arr, path) => {
     expect(categoryPathOf(tree, arr)).toEqual(path)
+  })
+
+  it('categoryArr [12, 0, 0] lights 12 and offers its children at the second level', () => {
+    const levels = levelsOf(tree, categoryPathOf(tree, [12, 0, 0]))
+    expect(levels.map((level) => level.map((n) => n.name))).toEqual([['钢材管材', '陶瓷卫浴'], ['瓷砖']])
   })
 
   it('a choice clears the deeper levels and tells a leaf', () => {

@@ -97,4 +97,11 @@ describe('the goods list', () => {
     await vi.waitFor(() => expect(titles()).toEqual(['slow']))
     expect(queryOf(s.p.http.lastRequest(LIST)!)).toMatchObject({ search: '螺纹钢', filter: '{}' })
   })
+
+  it('without a position it says so in a modal and loads the list all the same', async () => {
+    s.p.device.location = { errMsg: 'getLocation:fail auth deny' }
+    await open()
+    expect(s.p.ui.modals).toEqual([{ title: '提示', content: '当前定位未开启，请前往手机设置手动开启定位', showCancel: false }])
+    expect(titles()).toEqual(['weigh asc'])
+  })
 })
