@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import type { FakeRequest } from '@/platform/testing/http'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
@@ -13,7 +13,8 @@ const tree = [
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The search screen is not built yet: a stand-in takes its place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/page/search']))
 })
 afterEach(() => s.unmount())
 
@@ -81,5 +82,17 @@ describe('the category browser', () => {
     expect(document.body.textContent).not.toContain('快捷导航')
     await s.top().find('button[aria-label="快捷导航"]').trigger('click')
     await vi.waitFor(() => expect(document.body.textContent).toContain('快捷导航'))
+  })
+
+  it.each([
+    [0, ''],
+    [1, '螺纹钢'],
+  ])('ticker slide %i opens the search with keywords %j', async (index, keywords) => {
+    useCommonStore().modulesData.searchModules = [{ keywords: '螺纹钢' }]
+    await open('1')
+    await s.top().findAll('.zorv-ticker__slide')[index].trigger('click')
+    await s.settle()
+    expect(s.nav.current()!.route).toBe('pages/page/search')
+    expect(s.nav.current()!.options).toMatchObject({ type: 'goods', keywords: encodeURIComponent(keywords) })
   })
 })

@@ -3,6 +3,7 @@ import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import type { FakeRequest } from '@/platform/testing/http'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
+import ZorvAddress from '@/components/zorv-address/ZorvAddress.vue'
 
 const LIST = '/qavix/product/lists'
 const SCREEN = '/qavix.supplydemand/screen'
@@ -103,5 +104,31 @@ describe('the goods list', () => {
     await open()
     expect(s.p.ui.modals).toEqual([{ title: '提示', content: '当前定位未开启，请前往手机设置手动开启定位', showCancel: false }])
     expect(titles()).toEqual(['weigh asc'])
+  })
+
+  it('a region goes with the next page, and 重置 drops it and the drawer category but keeps the price until 确定', async () => {
+    s.p.http.respond(LIST, (r) => ({ body: { ...listAnswer('row'), data: { ...listAnswer('row').data, list: { data: [{ id: 1, title: 'row', image: '', price: '1' }], total: 60, current_page: Number(queryOf(r).page), last_page: 3 } } } }))
+    useCommonStore().modulesData.categoryModules = tree
+    await s.nav.relaunch(`/pages/product/list?data=${encodeURIComponent(JSON.stringify({ category_id: 3, category_name: '钢材管材' }))}`)
+    await s.settle()
+    await button('筛选').trigger('click')
+    const [low, high] = s.top().findAll('input[inputmode="decimal"]')
+    await low.setValue('10')
+    await high.setValue('90')
+    await button('确定').trigger('click')
+    await s.settle()
+    const geocode = { country: '中国', province: '江苏省', city: '苏州市', district: '', citycode: '', adcode: '', formatted_address: '江苏省苏州市', location: '', level: '市' }
+    s.host.findComponent(ZorvAddress).vm.$emit('selectAddress', geocode)
+    s.nav.current()!.ctx.fire('reachBottom')
+    await s.settle()
+    expect(queryOf(s.p.http.lastRequest(LIST)!)).toMatchObject({ page: '2', price: '10-90', country: '中国', province: '江苏省', city: '苏州市' })
+    await button('筛选').trigger('click')
+    await button('重置').trigger('click')
+    s.nav.current()!.ctx.fire('reachBottom')
+    await s.settle()
+    const sent = queryOf(s.p.http.lastRequest(LIST)!)
+    expect(sent).toMatchObject({ page: '3', price: '10-90', filter: '{"category_id":3}' })
+    expect(sent).not.toHaveProperty('province')
+    expect(sent).not.toHaveProperty('category_id')
   })
 })
