@@ -1,6 +1,5 @@
 import { expect, test } from './support/fixture'
-import { tapGatedControl } from './support/gate'
-import { signInAsLixiaomei } from './support/sign-in'
+import { signInAsLixiaomei, signInAsWanglei } from './support/sign-in'
 
 test.describe('the me tab', () => {
   test('李晓梅 signs in from 我的 and sees her balance and the unpaid-order badge', async ({ page }) => {
@@ -14,8 +13,8 @@ test.describe('the me tab', () => {
     await expect(page.getByText('该功能暂未开放')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user$/)
 
-    // Sign-in from the me tab returns to it.
-    await tapGatedControl(page, '/pages/user')
+    // "登录 / 注册" signs in and returns to the me tab.
+    await page.getByRole('button', { name: '登录 / 注册' }).click()
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('lixiaomei')
@@ -37,5 +36,28 @@ test.describe('the me tab', () => {
     await expect(page.locator('.me-row__item', { hasText: '余额' })).toHaveText(/2975\.00\s*余额/)
     await expect(page.locator('.me-row__item', { hasText: '待发货' }).locator('.van-badge')).toHaveText('2')
     await expect(page.locator('.me-row__item', { hasText: '待付款' }).locator('.van-badge')).toHaveCount(0)
+  })
+
+  test('李晓梅 sees her name and counters, and 我的供应 asks for enterprise certification', async ({ page }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/user')
+    await expect(page.getByText('李晓梅')).toBeVisible()
+    const counter = (label: string) => page.locator('.me-counters__item', { hasText: label })
+    await expect(counter('金币')).toHaveText(/80\s*金币/)
+    await expect(counter('访客')).toHaveText(/9\s*访客/)
+    await expect(counter('收藏夹')).toHaveText(/12\s*收藏夹/)
+    await page.getByRole('button', { name: '我的供应' }).click()
+    const prompt = page.getByRole('alertdialog', { name: '提示' })
+    await expect(prompt).toContainText('未企业认证，请前往企业认证！')
+    await prompt.getByRole('button', { name: '关闭' }).click()
+    await expect(prompt).toBeHidden()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+  })
+
+  test("王磊's 商机中心 carries the new-quote dot", async ({ page }) => {
+    await signInAsWanglei(page)
+    await page.goto('/#/pages/user')
+    await expect(page.getByText('王磊', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '商机中心' }).getByRole('status', { name: '新报价' })).toBeVisible()
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
@@ -32,13 +32,13 @@ async function open(signedIn: boolean) {
 const refreshes = () => s.p.http.requestsTo(REFRESH).length
 const badges = () =>
   Object.fromEntries(
-    s.top().findAll('.me-card:first-child .me-row__item').map((item) => {
+    s.top().findAll('section[aria-label="我的订单"] .me-row__item').map((item) => {
       const badge = item.find('.van-badge')
       return [item.find('.me-row__label').text(), badge.exists() ? badge.text() : '']
     }),
   )
 const assets = () =>
-  s.top().findAll('.me-card:nth-child(2) .me-row__item').map((item) => item.findAll('span').map((t) => t.text()).join(' '))
+  s.top().findAll('section[aria-label="我的资产"] .me-row__item').map((item) => item.findAll('span').map((t) => t.text()).join(' '))
 
 describe('the me tab', () => {
   it('signed in, refreshes on each show and draws the orders badges and assets of the answer', async () => {
@@ -55,19 +55,18 @@ describe('the me tab', () => {
     expect(refreshes()).toBe(2)
   })
 
-  it('signed out, sends nothing on show, shows "0.00" and 0, and an entry leads to sign-in', async () => {
+  it('signed out, sends nothing on show or pull-down, shows "0.00" and 0, and an entry leads to sign-in', async () => {
     await open(false)
     expect(refreshes()).toBe(0)
     expect(assets()).toEqual(['0 我的卡券', '0.00 余额', '0 银行卡', '0 金币', '账单明细'])
-    s.p.http.respond(REFRESH, { status: 401, body: { code: 401, msg: '请登录后操作', data: null } })
+    expect(s.top().text()).toContain('登录 / 注册')
     const ctx = s.nav.current()!.ctx
     ctx.bar.refreshing = true
     ctx.fire('pullDownRefresh')
     await s.settle()
     expect(ctx.bar.refreshing).toBe(false)
-    expect(refreshes()).toBe(1)
-    expect(assets()[1]).toBe('0.00 余额')
-    await s.top().findAll('.me-card:nth-child(2) .me-row__item')[1].trigger('click')
+    expect(refreshes()).toBe(0)
+    await s.top().findAll('section[aria-label="我的资产"] .me-row__item')[1].trigger('click')
     await s.settle()
     expect(s.stack().at(-1)).toBe('pages/user/auth/auth')
   })
@@ -82,5 +81,40 @@ describe('the me tab', () => {
     expect(refreshes()).toBe(2)
     expect(ctx.bar.refreshing).toBe(false)
     expect(assets()[1]).toBe('3000.00 余额')
+  })
+
+  it('a user signed in while the tab shows gets a refresh then', async () => {
+    await open(false)
+    useUserStore().setUserInfo({ isLogin: true, token: 'tok' })
+    await vi.waitFor(() => expect(refreshes()).toBe(1))
+    await s.settle()
+    expect(assets()[1]).toBe('3000.00 余额')
+  })
+
+  it.each([
+    ['no stored baseline', '', 3, true],
+    ['a baseline equal to the answer', 3, 3, false],
+    ['a lower baseline', 1, 3, true],
+    ['a higher baseline', 5, 3, false],
+    ['an answer without the counter', 0, undefined, false],
+    ['an answer that is no number', '', 'many', false],
+  ])('the 生意管理 dot with %s', async (_case, stored, answered, dotted) => {
+    if (stored !== '') s.p.storage.set('shopordercount', stored)
+    s.p.http.respond(REFRESH, answer({ ...REFRESHED, statistics: { ...REFRESHED.statistics, dynamic: { shopordercount: answered } } }))
+    useUserStore().setUserInfo({ isLogin: true, token: 'tok' })
+    await s.nav.relaunch('/pages/user')
+    await s.settle()
+    expect(s.top().find('[aria-label="新订单"]').exists()).toBe(dotted)
+  })
+
+  it('a slide opens only a route of the table; one without a picture is not drawn', async () => {
+    const common = useCommonStore()
+    common.userCenter = { slides1: [{ img: '/a.png', link: '/pages/nowhere' }, { img: '', link: '/pages/article/list' }, { img: '/b.png', link: '/pages/article/list' }] }
+    await open(true)
+    const slides = s.top().findAll('.slide-carousel .van-swipe-item')
+    expect(slides.filter((el) => !el.classes().includes('van-swipe-item--clone'))).toHaveLength(2)
+    await slides[0].trigger('click')
+    await s.settle()
+    expect(s.stack()).toEqual(['pages/user'])
   })
 })

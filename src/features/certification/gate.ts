@@ -28,7 +28,8 @@ export function useCertificationGate() {
 
   return {
     state,
-    /** Enterprise certification, then the sign-in gate. */
+    /** Shows the prompt of a gate that did not pass (the me tab's entries decide by their table). */
+    prompt,
     certification(url: string) {
       if (!isSet(common.isEnterpriseAuth)) return prompt(ENTERPRISE_PROMPT)
       auth(url)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useUserStore } from '@/store/modules/user'
-import { ASSET_ENTRIES, assetNumberOf, openComplaint } from './contract'
+import { ASSET_ENTRIES, MERCHANT_ENTRIES, PUBLISH_ENTRIES, assetNumberOf, openComplaint, promptOf } from './contract'
 
 let s: ScreenHarness
 beforeEach(() => {
@@ -45,5 +45,25 @@ describe('the me tab contract', () => {
     }
     await openComplaint(12, 1)
     expect(pushed).toEqual(['/pages/user/complaint/complaint?id=12&type=1'])
+  })
+
+  const entry = (text: string) => [...MERCHANT_ENTRIES, ...PUBLISH_ENTRIES].find((e) => e.text === text)!
+  const none = { isAuth: 0, isEnterpriseAuth: 0, isBuyVip: 0 }
+  const all = { isAuth: 1, isEnterpriseAuth: '1', isBuyVip: 1 }
+  it.each([
+    ['我的供应', none, '未企业认证，请前往企业认证！'],
+    ['我的供应', all, null],
+    ['商机中心', { ...none, isAuth: 1 }, '未企业认证，请前往企业认证！'],
+    ['智能名片', { ...none, isEnterpriseAuth: 1 }, '未实名认证，请前往实名认证！'],
+    ['我的权益', none, '未实名认证，请前往实名认证！'],
+    ['我的权益', { ...none, isAuth: 1 }, '未购买会员，请前往购买！'],
+    ['我的权益', all, null],
+    ['我的求购', none, null],
+    ['发布供应', { ...none, isAuth: 1 }, '未企业认证，请前往企业认证！'],
+    ['发布求购', none, null],
+    ['图文动态', { ...none, isEnterpriseAuth: 1 }, '未实名认证，请前往实名认证！'],
+    ['短视频', all, null],
+  ])('%s with %j prompts %j (else the sign-in gate)', (text, flags, content) => {
+    expect(promptOf(entry(text).gate, flags)?.content ?? null).toBe(content)
   })
 })

@@ -6,7 +6,8 @@ import { useUserStore, type UserInfoPatch } from '@/store/modules/user'
 import { sessionGuard } from '@/store/session'
 import { ME_PATHS, type RefreshAnswer } from './contract'
 
-export function refreshMe(requester: Requester) {
+/** Sends the refresh; `onAnswer` sees an answer that was laid into the stores. */
+export function refreshMe(requester: Requester, onAnswer?: (answer: RefreshAnswer) => void) {
   const sameSession = sessionGuard()
   return requester.post<RefreshAnswer>({
     url: ME_PATHS.refresh,
@@ -17,6 +18,7 @@ export function refreshMe(requester: Requester) {
       useCommonStore().setAuthFlags(info)
       if (res.statistics) useStatisticsStore().edit(res.statistics)
       useUserStore().setUserInfo(info as UserInfoPatch)
+      onAnswer?.(res)
     },
   })
 }

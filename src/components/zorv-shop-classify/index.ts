@@ -1,0 +1,2 @@
+export { default as ZorvShopClassify, default as zorvShopClassify } from './ZorvShopClassify.vue'
+export { default } from './ZorvShopClassify.vue'
