@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useUserStore } from '@/store/modules/user'
 
@@ -8,7 +8,8 @@ const FREE = { body: { code: 1, msg: '', data: null } }
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The me tab below is a blank stand-in: its own loads are not what these screens are about.
+  s = startScreens(withStandIns(routeTable, ['pages/user']))
   s.p.http.respond('/qavix/sms/send', { body: { code: 1, msg: '发送成功', data: null } })
 })
 afterEach(() => s.unmount())

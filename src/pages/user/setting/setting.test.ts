@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
@@ -9,7 +9,8 @@ const LIXIAOMEI = { id: 1002, username: 'lixiaomei', nickname: '李晓梅', mobi
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The me tab below is a blank stand-in: its own loads are not what these screens are about.
+  s = startScreens(withStandIns(routeTable, ['pages/user']))
 })
 afterEach(() => s.unmount())
 
