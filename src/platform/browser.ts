@@ -5,6 +5,7 @@ import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
 import { createBrowserAlbum, createShare } from './device/share'
 import { createPayment } from './device/payment'
+import { createScanner } from './device/scanner'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createFiles } from './files'
@@ -31,6 +32,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),
     payment: createPayment({ http }),
+    scanner: createScanner({ http }),
     events: createEventBus(),
   }
 }

@@ -321,6 +321,13 @@ export interface PaymentService {
   requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
 }
 
+/* ---------- code scanner ---------- */
+
+export interface ScannerService {
+  /** Opens the camera's code scanner; resolves with the scanned text, rejects with `{errMsg}` ("scanCode:fail cancel" when the user cancelled). */
+  scanCode(): Promise<string>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -346,5 +353,6 @@ export interface Platform {
   share: ShareService
   album: AlbumService
   payment: PaymentService
+  scanner: ScannerService
   events: EventBus
 }

@@ -13,6 +13,7 @@ import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
 import { createFakePayment, type FakePayment } from './payment'
+import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -23,6 +24,7 @@ export * from './http'
 export * from './nav'
 export * from './share'
 export * from './payment'
+export * from './scanner'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -51,6 +53,7 @@ export interface TestPlatform extends Platform {
   share: FakeShare
   album: FakeAlbum
   payment: FakePayment
+  scanner: FakeScanner
   socket: FakeSocketService
   files: BrowserFiles
   /** Calls the navigator stub received; empty when a real navigator was given. */
@@ -74,6 +77,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     share: createFakeShare(),
     album: createFakeAlbum(),
     payment: createFakePayment(),
+    scanner: createFakeScanner(),
     events: createEventBus(),
   }
 }
