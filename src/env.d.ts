@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly SELVANE_DEBUG: string
   readonly SELVANE_PLATFORM: string
   readonly SELVANE_ADVERT_ORIGINS: string
+  readonly SELVANE_GIFT_PAGE_ID: string
 }
 
 interface ImportMeta {

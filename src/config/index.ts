@@ -17,6 +17,8 @@ export interface AppConfig {
   debug: boolean
   /** Origins whose pages an advert may show in its frame, beside the app's own servers. */
   advertOrigins: string[]
+  /** The gift-goods page of the server-defined pages, drawn below its title bar; "" for none. */
+  zhenxuanPageId: string
 }
 
 export interface BuildSettings {
@@ -29,6 +31,7 @@ export interface BuildSettings {
   SELVANE_MINIPROGRAM_ID?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
+  SELVANE_GIFT_PAGE_ID?: string
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '')
@@ -49,6 +52,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     versionCode: '310',
     debug: settings.SELVANE_DEBUG === 'true' || settings.SELVANE_DEBUG === '1',
     advertOrigins: originsOf(settings.SELVANE_ADVERT_ORIGINS),
+    zhenxuanPageId: (settings.SELVANE_GIFT_PAGE_ID || '').trim(),
   }
 }
 

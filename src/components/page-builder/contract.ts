@@ -177,3 +177,35 @@ export function intervalOf(value: unknown, fallback = 3000): number {
   const n = Number(text(value))
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
+
+/** Where a picture of the image module sits on the grid of four columns: columns and rows it spans. */
+export interface ImageCell {
+  cols: 1 | 2 | 4
+  rows: 1 | 2
+}
+
+// Per grid layout: the pictures (from 1) spanning two columns, and those spanning the full width.
+const GRID_LAYOUTS: Record<string, { wide: number[]; full?: number[]; tall?: number[] }> = {
+  '11': { wide: [1, 2], tall: [1] },
+  '12': { wide: [2, 3, 4, 5], full: [1] },
+  '13': { wide: [2, 5, 6, 7, 8], full: [1] },
+  '14': { wide: [1, 2, 3, 6, 7, 8, 9] },
+  '15': { wide: [1, 2, 5, 6, 7, 8, 9] },
+  '16': { wide: [1, 2, 7, 8] },
+  '17': { wide: [1, 2, 3, 4] },
+}
+
+export type ImageLayout = { kind: 'row'; perRow: number } | { kind: 'grid'; cells: ImageCell[] } | { kind: 'single-row' }
+
+/** The arrangement of `count` pictures for an `imgLayout`; a value outside the table lays them out in one row. */
+export function imageLayout(imgLayout: unknown, count: number): ImageLayout {
+  const key = text(imgLayout)
+  if (['1', '2', '3', '4', '5'].includes(key)) return { kind: 'row', perRow: Number(key) }
+  const grid = GRID_LAYOUTS[key]
+  if (!grid) return { kind: 'single-row' }
+  const cells = Array.from({ length: count }, (_, i): ImageCell => {
+    const n = i + 1
+    return { cols: grid.full?.includes(n) ? 4 : grid.wide.includes(n) ? 2 : 1, rows: grid.tall?.includes(n) ? 2 : 1 }
+  })
+  return { kind: 'grid', cells }
+}
