@@ -4,7 +4,7 @@ import { tapGatedControl } from './support/gate'
 test("the browser's back key closes a pushed screen and shows the one below again", async ({ page }) => {
   await page.goto('/#/pages/page/success?type=pay')
   await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
-  await tapGatedControl(page, '/pages/user/order/order')
+  await tapGatedControl(page, '/pages/article/list')
   await expect(page.getByRole('button', { name: '微信登录/注册' })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/user\/auth\/auth$/)
 

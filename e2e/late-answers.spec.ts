@@ -58,7 +58,7 @@ test.describe('answers that come after the user went back', () => {
   test('a code screen left before its answers says nothing, signs nobody in and leaves no mask', async ({ page, fixture, request }) => {
     await page.goto('/#/pages/page/success?type=pay')
     await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
-    await tapGatedControl(page, '/pages/user/order/order')
+    await tapGatedControl(page, '/pages/article/list')
     await page.getByRole('button', { name: '输手机号登录' }).click()
     const phoneTitle = page.getByRole('heading', { name: '欢迎登录账号' })
     await expect(phoneTitle).toBeVisible()

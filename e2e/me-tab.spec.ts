@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixture'
+import { tapGatedControl } from './support/gate'
 import { signInAsLixiaomei } from './support/sign-in'
 
 test.describe('the me tab', () => {
@@ -8,8 +9,13 @@ test.describe('the me tab', () => {
     const balance = page.locator('.me-row__item', { hasText: '余额' })
     await expect(balance).toHaveText(/0\.00\s*余额/)
 
-    // A signed-out tap on the balance leads to sign-in, which returns to the me tab.
+    // The wallet is not open yet: the tap says so and the tab stays.
     await balance.click()
+    await expect(page.getByText('该功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+
+    // Sign-in from the me tab returns to it.
+    await tapGatedControl(page, '/pages/user')
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('lixiaomei')

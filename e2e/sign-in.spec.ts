@@ -8,7 +8,7 @@ const RETURN_ADDRESS = '/#/pages/page/success?type=pay'
 async function openHubFromResultScreen(page: Page) {
   await page.goto(RETURN_ADDRESS)
   await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
-  await tapGatedControl(page, '/pages/user/order/order')
+  await tapGatedControl(page, '/pages/article/list')
   await expect(page.getByRole('button', { name: '微信登录/注册' })).toBeVisible()
 }
 

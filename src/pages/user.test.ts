@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
@@ -17,7 +17,8 @@ const REFRESHED = {
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The wallet is not built yet: a stand-in takes its place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/user/money/money']))
 })
 afterEach(() => s.unmount())
 

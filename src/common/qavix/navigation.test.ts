@@ -122,6 +122,31 @@ describe('with the real stack', () => {
     host.unmount()
   })
 
+  it.each([
+    ['to', () => to('/pages/x/unbuilt', { id: 1 })],
+    ['on', () => on('/pages/x/unbuilt?id=1')],
+    ['auth signed out', () => auth('/pages/x/unbuilt')],
+    ['auth signed in', () => (provideSignedInUser({ token: () => 'tk', isLogin: () => true }), auth('/pages/x/unbuilt'))],
+  ])('%s on a table route without a screen says "该功能暂未开放" and opens nothing', async (_how, open) => {
+    const unbuilt = new Map(routes).set('pages/x/unbuilt', { route: 'pages/x/unbuilt', title: '' })
+    const nav = createNavigator({ routes: unbuilt })
+    const platform = installPlatform({ ...createTestPlatform(), nav }) as TestPlatform
+    await nav.relaunch('/pages/a/a')
+    expect(await open()).toBe(false)
+    await nav.idle()
+    expect(nav.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+    expect(platform.ui.toasts.map((t) => t.title)).toEqual(['该功能暂未开放'])
+  })
+
+  it('a route outside the table opens nothing and stays silent', async () => {
+    const nav = createNavigator({ routes })
+    const platform = installPlatform({ ...createTestPlatform(), nav }) as TestPlatform
+    await nav.relaunch('/pages/a/a')
+    expect(await to('/pages/nowhere')).toBe(false)
+    expect(await on('/pages/nowhere')).toBe(false)
+    expect(platform.ui.toasts).toEqual([])
+  })
+
   it('a double tap on a gated control opens one sign-in hub', async () => {
     const { nav, host, routes } = start()
     await nav.relaunch('/pages/a/a')

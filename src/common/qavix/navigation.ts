@@ -38,6 +38,18 @@ function routeOf(path: string, query: RouteQuery | undefined): string {
 const nothing = (): Promise<boolean> => Promise.resolve(false)
 const isRoute = (path: unknown): path is string => typeof path === 'string' && path !== ''
 
+export const NOT_OPEN_YET = '该功能暂未开放'
+
+/**
+ * A route of the table whose screen is not built yet says so and opens nothing; a route outside the
+ * table stays silent (the navigator refuses it).
+ */
+function saysNotOpen(url: string): boolean {
+  if (!platform.nav.lacksScreen(platform.nav.resolve(url).path)) return false
+  msg(NOT_OPEN_YET)
+  return true
+}
+
 /**
  * Pushes a screen: `to(path, query, animation, duration)`, or `to(route, animation, duration)` with a
  * route that carries its own query. Empty routes and routes outside the table open nothing.
@@ -50,7 +62,7 @@ export function to(
   animationOrDuration?: TransitionName | number,
   duration?: number,
 ): Promise<boolean> {
-  if (!isRoute(path)) return nothing()
+  if (!isRoute(path) || saysNotOpen(path)) return nothing()
   if (typeof queryOrAnimation === 'string') {
     return platform.nav.push(path, queryOrAnimation, animationOrDuration as number | undefined)
   }
@@ -61,6 +73,7 @@ export function to(
 export function on(path: string, query?: RouteQuery): Promise<boolean> {
   if (!isRoute(path)) return nothing()
   const url = routeOf(path, query)
+  if (saysNotOpen(url)) return nothing()
   const resolved = platform.nav.resolve(url)
   if (platform.nav.isTabRoute(resolved.path)) return platform.nav.switchTab('/' + resolved.path)
   return platform.nav.push(url)
@@ -78,8 +91,12 @@ export function relaunch(path: string, query?: RouteQuery): Promise<boolean> {
   return platform.nav.relaunch(routeOf(path, query))
 }
 
-/** The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. */
+/**
+ * The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. A route
+ * whose screen is not built yet says so first, so nobody signs in for a screen that cannot open.
+ */
 export function auth(path: string, query?: RouteQuery): Promise<boolean> {
+  if (isRoute(path) && saysNotOpen(path)) return nothing()
   if (signedInUser.isLogin()) return path ? on(path, query) : nothing()
   // A gate asked for again once the hub is up (a late answer below it) opens no second hub.
   if (platform.nav.current()?.route === AUTH_ROUTE.slice(1)) return nothing()

@@ -1,6 +1,7 @@
 // Screens under test: the real navigator and screen host over the test platform, with Pinia and the
 // global helper installed as in the app. Tests open routes, tap what a user taps and read the doubles.
 // The route table comes from the test: the app's own (`routeTable` of src/routes.ts) or one of its own.
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
@@ -24,6 +25,19 @@ export interface ScreenHarness {
   /** Lets answers, navigation and rendering run. */
   settle(): Promise<void>
   unmount(): void
+}
+
+/**
+ * The table with a blank stand-in screen for routes not built yet, for a test that follows a road into
+ * them (the navigation helpers open no route without a screen).
+ */
+export function withStandIns(routes: ReadonlyMap<string, RouteEntry>, paths: readonly string[]): Map<string, RouteEntry> {
+  const table = new Map(routes)
+  for (const path of paths) {
+    const entry = table.get(path) ?? { route: path }
+    table.set(path, { ...entry, screen: async () => ({ default: defineComponent({ render: () => h('div', path) }) }) })
+  }
+  return table
 }
 
 export function startScreens(routes: ReadonlyMap<string, RouteEntry>): ScreenHarness {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useUserStore } from '@/store/modules/user'
 import { ASSET_ENTRIES, assetNumberOf, openComplaint } from './contract'
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The report form is not built yet: a stand-in takes its place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/user/complaint/complaint']))
 })
 afterEach(() => s.unmount())
 

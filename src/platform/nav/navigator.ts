@@ -47,6 +47,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const navigating = new Set<ScreenContext>()
 
   const isTabRoute = (path: string) => opts.routes.get(path)?.tab === true
+  const lacksScreen = (path: string) => {
+    const route = opts.routes.get(path)
+    return route !== undefined && !route.screen && !route.component
+  }
   const homeRoute = opts.homeRoute ?? [...opts.routes.values()].find((r) => r.tab)?.route ?? ''
   const top = () => stack[stack.length - 1]
 
@@ -330,6 +334,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     current: top,
     resolve: (url) => resolveFrom(url, askingScreen()),
     isTabRoute,
+    lacksScreen,
     idle: () => chain.then(() => undefined),
     prefetchTabs() {
       for (const route of opts.routes.values()) {

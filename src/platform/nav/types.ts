@@ -135,4 +135,6 @@ export interface Navigator {
   /** Resolves a route, possibly relative to the folder of the asking screen, to an absolute path without a leading slash. */
   resolve(url: string): { path: string; query: string }
   isTabRoute(path: string): boolean
+  /** True for a route of the table whose screen is not built yet (a resolved path, as `resolve` gives). */
+  lacksScreen(path: string): boolean
 }

@@ -40,6 +40,8 @@ export const TEST_NETWORK_TIMEOUT: NetworkTimeout = {
 export interface TestPlatformOptions {
   /** A real navigator; without one a stub records the calls in `navCalls`. */
   nav?: Navigator
+  /** Routes the stub treats as in the table without a built screen. */
+  unbuiltRoutes?: readonly string[]
   systemInfo?: Partial<SystemInfo>
   networkType?: string
 }
@@ -62,7 +64,7 @@ export interface TestPlatform extends Platform {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const files = createFiles({ saved: createMemorySavedFileStore() })
-  const stub = createNavStub()
+  const stub = createNavStub(undefined, options.unbuiltRoutes)
   return {
     nav: options.nav ?? stub,
     navCalls: options.nav ? [] : stub.calls,

@@ -9,7 +9,10 @@ export interface NavCall {
 export const TAB_ROUTES = ['pages/index', 'pages/category', 'pages/find', 'pages/notice', 'pages/user']
 
 /** A navigator that opens nothing and records what it was asked. */
-export function createNavStub(tabRoutes: readonly string[] = TAB_ROUTES): Navigator & { calls: NavCall[] } {
+export function createNavStub(
+  tabRoutes: readonly string[] = TAB_ROUTES,
+  unbuiltRoutes: readonly string[] = [],
+): Navigator & { calls: NavCall[] } {
   const calls: NavCall[] = []
   const record = (method: NavCall['method']) => async (...args: unknown[]) => {
     calls.push({ method, args })
@@ -32,5 +35,6 @@ export function createNavStub(tabRoutes: readonly string[] = TAB_ROUTES): Naviga
     current: () => undefined,
     resolve,
     isTabRoute: (path) => tabRoutes.includes(resolve(path).path),
+    lacksScreen: (path) => unbuiltRoutes.includes(resolve(path).path),
   }
 }

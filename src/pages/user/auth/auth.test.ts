@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { CHAT_CLIENT_ID_KEY } from '@/common/chat-socket'
 import { parseOptions, splitUrl } from '@/platform/nav/url'
@@ -15,7 +15,8 @@ const SIGNED_IN = {
 let s: ScreenHarness
 
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The binding screen is not built yet: a stand-in takes its place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/user/auth/bindphone']))
 })
 afterEach(() => {
   s.unmount()

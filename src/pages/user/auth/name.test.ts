@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
@@ -10,7 +10,8 @@ const SIGNED_IN = { code: 1, msg: '登录成功', data: { userinfo: { id: 1002, 
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The screens the links lead to are not all built yet: stand-ins take their place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/user/auth/retrieve', 'pages/user/auth/register']))
 })
 afterEach(() => s.unmount())
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startScreens, type ScreenHarness } from '@/common/testing/screens'
+import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
@@ -11,7 +11,8 @@ const SIGNED_IN = { body: { code: 1, msg: '登录成功', data: { userinfo: { id
 
 let s: ScreenHarness
 beforeEach(() => {
-  s = startScreens(routeTable)
+  // The reset screen is not built yet: a stand-in takes its place on the road.
+  s = startScreens(withStandIns(routeTable, ['pages/user/auth/resetpwd']))
   s.p.http.respond('/qavix/sms/send', SENT)
 })
 afterEach(() => {
