@@ -16,6 +16,7 @@ describe('configuration', () => {
       versionCode: '310',
       debug: false,
       advertOrigins: [],
+      zhenxuanPageId: '',
     })
   })
 
