@@ -75,7 +75,7 @@ export const routeGroups: readonly RouteGroup[] = [
     folder: 'pages/product',
     routes: [
       { path: 'goods' },
-      { path: 'list', pullDown: true },
+      { path: 'list', title: '商品列表', pullDown: true, built: true },
       { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
     ],
   },
