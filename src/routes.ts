@@ -233,9 +233,9 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/issue',
     routes: [
-      { path: 'supply/index', title: '', ...greyBar },
-      { path: 'supply/specification', title: '', ...greyBar },
-      { path: 'supply/category', title: '', ...greyBar },
+      { path: 'supply/index', title: '', ...greyBar, built: true },
+      { path: 'supply/specification', title: '', ...greyBar, built: true },
+      { path: 'supply/category', title: '', ...greyBar, built: true },
       { path: 'askbuy/index', title: '发布求购', ...greyBar },
       { path: 'askbuy/askbuyspecifi', title: '', ...greyBar },
       { path: 'askbuy/specification', title: '', ...greyBar },

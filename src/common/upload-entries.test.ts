@@ -28,7 +28,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const stored = (n: number) => ({ url: `/uploads/${n}.jpg`, fullurl: `https://oss.example.com/uploads/${n}.jpg` })
 
 describe('useUploadEntries, direct', () => {
-  it('uploads each picture to the API root with no form fields and keeps url', async () => {
+  it('uploads the pictures of a pick one after the other to the API root and keeps url', async () => {
     const f = fakeClient()
     const grid = useUploadEntries({ client: f.client, way: 'direct' })
     const done = grid.add(['blob:a', 'blob:b'])
@@ -36,11 +36,12 @@ describe('useUploadEntries, direct', () => {
     expect(f.gets).toHaveLength(0)
     expect(f.uploads.map((u) => [u.url, u.name, u.formData, u.filePath])).toEqual([
       [config.appurl + '/common/upload', 'file', undefined, 'blob:a'],
-      [config.appurl + '/common/upload', 'file', undefined, 'blob:b'],
     ])
     expect(grid.uploading.value).toBe(true)
-    f.answer(1, stored(2))
     f.answer(0, stored(1))
+    await flush()
+    expect(f.uploads.map((u) => u.filePath)).toEqual(['blob:a', 'blob:b'])
+    f.answer(1, stored(2))
     await done
     expect(grid.values.value).toEqual(['/uploads/1.jpg', '/uploads/2.jpg'])
     expect(grid.entries.value.map((e) => e.preview)).toEqual(['blob:a', 'blob:b'])
@@ -54,6 +55,7 @@ describe('useUploadEntries, direct', () => {
     await flush()
     grid.remove(grid.entries.value[0].id)
     f.answer(0, stored(1))
+    await flush()
     f.answer(1, stored(2))
     await done
     expect(grid.entries.value.map((e) => e.preview)).toEqual(['blob:b'])
@@ -81,6 +83,7 @@ describe('useUploadEntries, direct', () => {
     const done = grid.add(['blob:a', 'blob:b'])
     await flush()
     f.refuse(0)
+    await flush()
     f.answer(1, { url: '' })
     await done
     expect(grid.entries.value.map((e) => e.state)).toEqual(['failed', 'failed'])
@@ -113,11 +116,13 @@ describe('useUploadEntries, storage chosen by the server', () => {
     expect(f.gets.map((g) => g.url)).toEqual([TICKET_PATH])
     f.gets[0].success?.({ uploadurl: 'https://bucket.example.com', storage: 'oss', multipart: { policy: 'p', signature: 's' } })
     await flush()
+    f.answer(0, stored(1))
+    await flush()
     expect(f.uploads.map((u) => [u.url, u.formData])).toEqual([
       ['https://bucket.example.com', { policy: 'p', signature: 's' }],
       ['https://bucket.example.com', { policy: 'p', signature: 's' }],
     ])
-    f.answer(0, stored(1))
+    await flush()
     f.answer(1, stored(2))
     await done
     expect(grid.values.value).toEqual(['https://oss.example.com/uploads/1.jpg', 'https://oss.example.com/uploads/2.jpg'])
@@ -169,6 +174,8 @@ describe('useUploadEntries and the picked files', () => {
 
     grid.remove(grid.entries.value[0].id)
     expect(await kept(a)).toBe(false)
+    f.answer(0, stored(1))
+    await flush()
     f.refuse(1)
     await flush()
     void grid.retry(grid.entries.value[0].id)

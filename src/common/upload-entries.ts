@@ -1,11 +1,12 @@
 // The picture grid of an upload form. Every picked file becomes an entry with its own id, so that an
 // answer finds its own entry even when the user deleted or re-picked pictures while it was on its way.
+// The files of one pick upload one after the other; a failed one is marked and the next one still goes.
 // Two ways of uploading: storage chosen by the server (a ticket from `/qavix/common/uploadData`, then
 // each file to its `uploadurl`), or straight to the API's own `/common/upload`.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import config from '@/config'
 import { platform } from '@/platform'
-import { onScreenClose } from '@/platform/screen'
+import { onScreenClose, useScreenTimer } from '@/platform/screen'
 import { isRecord, isWebAddress } from '@/common/guards'
 import type { RawResponse, RequestOptions, UploadRequestOptions, UploadResult, UploadTicket } from '@/common/request/contract'
 
@@ -45,6 +46,8 @@ export interface UploadEntriesOptions {
   max?: number
   /** How a picture stored before is shown (such as `appstc`). Default: as it is. */
   previewOf?: (stored: string) => string
+  /** How long an answered upload stays "uploading" before it counts as done. Default 0. */
+  settleMs?: number
 }
 
 export interface UploadEntries {
@@ -55,7 +58,7 @@ export interface UploadEntries {
   failed: ComputedRef<boolean>
   /** Places left in the grid. */
   room: ComputedRef<number>
-  /** Adds picked files and uploads them; resolves when all of this batch settled. */
+  /** Adds picked files and uploads them one after the other; resolves when all of this batch settled. */
   add(filePaths: readonly string[]): Promise<UploadEntry[]>
   remove(id: string): void
   /** Puts a newly picked file in the place of an entry (a new id: the old upload's answer is dropped). */
@@ -92,6 +95,8 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
   const keep = options.keep ?? (options.way === 'ticket' ? 'fullurl' : 'url')
   const entries = ref<UploadEntry[]>([])
   const max = options.max ?? Infinity
+  const settleMs = options.settleMs ?? 0
+  const timers = useScreenTimer()
 
   const find = (id: string) => entries.value.find((e) => e.id === id)
 
@@ -135,6 +140,29 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
     })
   }
 
+  /** Marks an answered entry done, after the settle wait; an entry deleted meanwhile stays gone. */
+  function finish(id: string, answer: UploadResult, value: string): Promise<void> {
+    const apply = () => {
+      const entry = find(id)
+      if (!entry) return
+      entry.url = typeof answer.url === 'string' ? answer.url : ''
+      entry.fullurl = typeof answer.fullurl === 'string' ? answer.fullurl : ''
+      entry.stored = value
+      entry.state = 'done'
+      entry.error = ''
+    }
+    if (settleMs <= 0) {
+      apply()
+      return Promise.resolve()
+    }
+    return new Promise((resolve) => {
+      timers.setTimeout(() => {
+        apply()
+        resolve()
+      }, settleMs)
+    })
+  }
+
   function send(id: string, filePath: string, target: Target): Promise<void> {
     return new Promise((resolve) => {
       const request: UploadRequestOptions<UploadResult> = {
@@ -142,16 +170,12 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
         filePath,
         name: 'file',
         success: (answer) => {
-          const entry = find(id)
           const value = answer && typeof answer === 'object' ? answer[keep] : undefined
-          if (entry && typeof value === 'string' && value) {
-            entry.url = typeof answer.url === 'string' ? answer.url : ''
-            entry.fullurl = typeof answer.fullurl === 'string' ? answer.fullurl : ''
-            entry.stored = value
-            entry.state = 'done'
-            entry.error = ''
-          } else fail(id)
-          resolve()
+          if (find(id) && typeof value === 'string' && value) void finish(id, answer, value).then(resolve)
+          else {
+            fail(id)
+            resolve()
+          }
         },
         fail: (_failure: RawResponse) => {
           fail(id)
@@ -174,8 +198,10 @@ export function useUploadEntries(options: UploadEntriesOptions): UploadEntries {
       for (const e of batch) fail(e.id)
       return
     }
-    // Each entry is looked up by id when its answer comes: a deleted one is simply gone.
-    await Promise.all(batch.map((e) => (find(e.id) ? send(e.id, e.filePath, target) : undefined)))
+    // One at a time, each looked up by id when its turn and its answer come: a deleted one is simply gone.
+    for (const e of batch) {
+      if (find(e.id)) await send(e.id, e.filePath, target)
+    }
   }
 
   const snapshot = (ids: string[]) => ids.map(find).filter((e): e is UploadEntry => !!e)

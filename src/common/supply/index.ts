@@ -1,0 +1,2 @@
+export * from './hand-back'
+export * from './variants'

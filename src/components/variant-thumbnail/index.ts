@@ -1,0 +1,1 @@
+export { default as VariantThumbnail, default } from './VariantThumbnail.vue'
