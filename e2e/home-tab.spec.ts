@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixture'
-import { signInAsLixiaomei } from './support/sign-in'
+import { signInAsLixiaomei, signInAsWanglei } from './support/sign-in'
 
 const likesRequests = (fixture: { requests(path: string): Promise<{ query: Record<string, string> }[]> }) =>
   fixture.requests('/api/qavix/product/likes')
@@ -15,14 +15,6 @@ async function expectOpenedOrNotYet(page: Page, url: RegExp) {
   await expect
     .poll(async () => url.test(page.url()) || (await page.getByText('该功能暂未开放').isVisible()))
     .toBe(true)
-}
-
-async function signInAsWanglei(page: Page) {
-  const res = await page.request.post('/api/qavix/user/login', { data: { account: 'wanglei', password: 'selvane123', client_id: 'e2e' } })
-  const { userinfo } = (await res.json()).data as { userinfo: Record<string, unknown> }
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('qavix:user')) localStorage.setItem('qavix:user', JSON.stringify({ ...user, isLogin: true }))
-  }, userinfo)
 }
 
 test.describe('the home tab', () => {
@@ -99,7 +91,8 @@ test.describe('the home tab', () => {
     await openHome(page)
     await page.getByRole('button', { name: '发布', exact: true }).click()
     await page.getByRole('menuitem', { name: '发布供应' }).click()
-    await expectOpenedOrNotYet(page, /#\/pages\/issue\/supply\/index$/)
+    await expect(page).toHaveURL(/#\/pages\/issue\/supply\/index$/)
+    await expect(page.locator('[data-route="pages/issue/supply/index"]').getByPlaceholder('请输入商品标题')).toBeVisible()
   })
 
   test('the ticker opens search; 乳胶漆 leads to the goods list with the word encoded once', async ({ page, fixture }) => {
@@ -110,7 +103,9 @@ test.describe('the home tab', () => {
     await field.fill('乳胶漆')
     await page.getByRole('button', { name: '净味乳胶漆' }).waitFor()
     await page.getByRole('button', { name: '乳胶漆', exact: true }).click()
-    await expectOpenedOrNotYet(page, /#\/pages\/product\/list\?type=goods&search=%E4%B9%B3%E8%83%B6%E6%BC%86$/)
+    await expect(page).toHaveURL(/#\/pages\/product\/list\?type=goods&search=%E4%B9%B3%E8%83%B6%E6%BC%86$/)
+    const [listed] = await fixture.requests('/api/qavix/product/lists')
+    expect(listed.query.search).toBe('乳胶漆')
     const [recorded] = await fixture.requests('/api/qavix/common/setSearch')
     expect(recorded.query).toEqual({ keywords: '乳胶漆' })
   })
