@@ -24,6 +24,8 @@ test.describe('the home tab', () => {
     await expect(page.getByRole('button', { name: '钢材管材' })).toBeVisible()
     await expect(page.getByText('临川建材大市场春季建材节3月20日开幕')).toBeVisible()
     await expect(page.getByRole('button', { name: '建材节', exact: true })).toBeVisible()
+    // each module draws in a box that contains its painting
+    await expect(page.locator('.page-module').first()).toHaveCSS('contain', 'paint')
     // the likes module's cards come last
     await expect(page.locator('.page-likes').getByText('复古哑光仿古砖 客厅防滑地砖')).toBeAttached()
   })
