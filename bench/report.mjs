@@ -1,13 +1,11 @@
 // The bench's printed tables: each figure as the median of its runs with their range, the app beside
-// the reference page, the goals of the start-up rule, and the list lines.
+// the reference page, the goals of the start-up rule; the tables of the scenarios are built on these.
 
 export const BUDGET = { js: 80_000, css: 40_000 }
 /** The entry screen may follow the handled adverts answer by the rule's 100 ms and a frame or two. */
 export const AFTER_ADVERTS_GOAL = 130
 /** The app's own script work before its first frame, against the reference page's. */
 export const SCRIPT_RATIO_GOAL = 1.5
-/** A first visit of a tab screen paints as soon as a repeated one. */
-export const FIRST_TAB_VISIT_GOAL = 50
 const KB = 1000 // as in Vite's build report
 
 /** @param {number[]} values */
@@ -60,7 +58,7 @@ export function ratioText(a, b) {
  * Columns padded to their widest cell, the first left-aligned.
  * @param {string[][]} rows the first row is the head
  */
-function table(rows) {
+export function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => (row[i] ?? '').length)))
   const line = (/** @type {string[]} */ row) =>
     row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ').trimEnd()
@@ -119,32 +117,4 @@ export function startReport(app, reference, network) {
       `${kbText(BUDGET.css)} KB (gzip -9): ${over.length ? `OVER BUDGET (${over.join('; ')})` : 'within budget'}.`,
   )
   return out.join('\n')
-}
-
-/**
- * @param {{ label: string, values: number[] }[]} lines
- * @param {Spread | null} page2
- * @param {Spread | null} page30
- */
-export function listReport(lines, page2, page30) {
-  const rows = [['', 'answer handled to rows shown'], ...lines.map((l) => [l.label, formatSpread(spread(l.values), 'ms')])]
-  const out = [...table(rows)]
-  out.push('', `Appending page 30 costs ${ratioText(page30, page2)} what appending page 2 does.`)
-  return out.join('\n')
-}
-
-/**
- * @param {{ label: string, first: number[], repeated: number[] }[]} tabs
- */
-export function tabReport(tabs) {
-  const rows = [['', 'first visit', 'repeated visit'], ...tabs.map((t) => [t.label, formatSpread(spread(t.first), 'ms'), formatSpread(spread(t.repeated), 'ms')])]
-  const first = spread(tabs.flatMap((t) => t.first))
-  const repeated = spread(tabs.flatMap((t) => t.repeated))
-  rows.push(['every tab', formatSpread(first, 'ms'), formatSpread(repeated, 'ms')])
-  const met = first === null ? 'not measured' : first.median <= FIRST_TAB_VISIT_GOAL ? 'met' : 'NOT MET'
-  return [
-    ...table(rows),
-    '',
-    `A first tab visit paints in ${formatSpread(first, 'ms')} (goal ≤ ${FIRST_TAB_VISIT_GOAL} ms: ${met}), a repeated one in ${formatSpread(repeated, 'ms')}.`,
-  ].join('\n')
 }

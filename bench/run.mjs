@@ -1,26 +1,29 @@
-// `npm run bench [-- --runs N] [-- --list-runs N] [-- --tab-runs N] [-- --no-build]`: cold starts of the
-// app's entry screen against the fixture server, beside a one-screen Vue + Vant reference page built in
-// the same run, on loopback and at a 100 ms round trip; then the news list's drawing cost and the first
-// and repeated visits of the tab screens. It prints a
+// `npm run bench [-- --only NAME[,NAME]] [-- --runs N] [-- --scenario-runs N] [-- --no-build] [-- --list]`:
+// cold starts of the app's entry screen against the fixture server ("start"), beside a one-screen
+// Vue + Vant reference page built in the same run, on loopback and at a 100 ms round trip; then every
+// scenario of bench/scenarios/ (the news list, the tab screens and whatever else is there). It prints a
 // measurement; a missed goal or budget is reported, not failed. A run that cannot measure exits with 1.
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { parseArgs } from 'node:util'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createFixtureServer, projectRoot } from '../fixtures/server/app.mjs'
 import { buildApp, buildReference, isBuilt, missingControls, vantImports } from './build.mjs'
 import { chromiumPath } from './chromium.mjs'
-import { appends, APPEND_PAGES, firstAnswer, FIRST_ROWS, LIST_ROUTE, newsRows } from './list.mjs'
 import { CPU_SLOWDOWN, coldStart, findPoints } from './measure.mjs'
-import { listReport, spread, startReport, tabReport } from './report.mjs'
-import { tabVisits, VISITED_TABS } from './tabs.mjs'
+import { parseOptions, USAGE } from './options.mjs'
+import { startReport } from './report.mjs'
+import { checkScenario, runLine, scenarioReport } from './scenario.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const appOut = join(here, 'out', 'app')
 const referenceOut = join(here, 'out', 'reference')
 const referenceSrc = join(here, 'reference')
+const scenarioDir = join(here, 'scenarios')
 // A slowed phone takes seconds per start; a step that waits longer than this is stuck.
 const STEP_TIMEOUT = 60_000
+// The most steps one run of a scenario is given before the whole bench counts as stuck.
+const STEPS_PER_RUN = 20
 // The bench's own servers: the app's on this port and the reference page's on the next (BENCH_PORT
 // moves both). Not 4190: browsers refuse that port.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191)
@@ -28,37 +31,44 @@ const NETWORKS = [
   { name: 'On loopback', latency: 0 },
   { name: 'At a 100 ms round trip (added before every answer)', latency: 100 },
 ]
-const LIST_SIZES = [20, 100, 500]
+const START = 'start'
 
-/** @type {{ runs: string, 'list-runs': string, 'tab-runs': string, 'no-build': boolean }} */
-let values
+/** Every scenario file, by name order. */
+async function findScenarios() {
+  const files = readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).sort()
+  /** @type {import('./scenario.mjs').Scenario[]} */
+  const found = []
+  for (const file of files) {
+    const where = `bench/scenarios/${file}`
+    const s = checkScenario((await import(pathToFileURL(join(scenarioDir, file)).href)).default, where)
+    const clash = s.name === START ? 'the start-up part' : found.find((o) => o.name === s.name) ? 'another scenario' : null
+    if (clash) throw new Error(`${where} is called "${s.name}", as ${clash} is.`)
+    found.push(s)
+  }
+  return found
+}
+
+/** @type {import('./scenario.mjs').Scenario[]} */
+let scenarios
+/** @type {import('./options.mjs').Options} */
+let options
 try {
-  ;({ values } = parseArgs({
-    options: {
-      runs: { type: 'string', default: '9' },
-      'list-runs': { type: 'string', default: '5' },
-      'tab-runs': { type: 'string', default: '5' },
-      'no-build': { type: 'boolean', default: false },
-    },
-    strict: true,
-  }))
+  scenarios = await findScenarios()
+  options = parseOptions(process.argv.slice(2), [START, ...scenarios.map((s) => s.name)])
 } catch (err) {
-  console.error(`${err instanceof Error ? err.message : err}\nUsage: npm run bench [-- --runs N] [-- --list-runs N] [-- --tab-runs N] [-- --no-build]`)
+  console.error(`${err instanceof Error ? err.message : err}\n${USAGE}`)
   process.exit(2)
 }
-/** @param {string} name @param {string} text */
-function count(name, text) {
-  const n = Number(text)
-  if (!Number.isInteger(n) || n < 1) {
-    console.error(`--${name} wants a whole number of at least 1, not "${text}".`)
-    process.exit(2)
-  }
-  return n
+if (options.list) {
+  console.log(`${START}: cold starts of the entry screen against the reference page (${options.runs} per page and network)`)
+  for (const s of scenarios) console.log(`${s.name}: ${s.title} (${s.runs} runs)`)
+  process.exit(0)
 }
-const runs = count('runs', values.runs)
-const listRuns = count('list-runs', values['list-runs'])
-const tabRuns = count('tab-runs', values['tab-runs'])
-if (runs < 9) console.warn(`Note: ${runs} starts a page are fewer than the 9 that make a median and range worth comparing.`)
+const runs = options.runs
+const withStart = options.only.includes(START)
+const chosen = options.only.flatMap((name) => scenarios.filter((s) => s.name === name))
+const runsOf = (/** @type {import('./scenario.mjs').Scenario} */ s) => options.scenarioRuns ?? s.runs
+if (withStart && runs < 9) console.warn(`Note: ${runs} starts a page are fewer than the 9 that make a median and range worth comparing.`)
 if (!Number.isInteger(APP_PORT) || APP_PORT < 1 || APP_PORT > 65534) {
   console.error(`BENCH_PORT wants a port number, not "${process.env.BENCH_PORT}".`)
   process.exit(2)
@@ -88,12 +98,11 @@ function stop(code, message) {
 
 process.once('SIGINT', () => void stop(130, '\nStopped.'))
 process.once('SIGTERM', () => void stop(143))
-// Builds plus every start, list and tab run at its longest: past that the run is stuck, and it stops itself.
+// Builds plus every start and scenario run at its longest: past that the run is stuck, and it stops itself.
 setTimeout(
   () => void stop(1, 'The bench took too long and was stopped.'),
   10 * 60_000 +
-    ((runs + 2) * 2 * NETWORKS.length * 2 + listRuns * (LIST_SIZES.length + 1) * 2 + tabRuns * (VISITED_TABS.length * 4 + 2)) *
-      STEP_TIMEOUT,
+    ((withStart ? (runs + 2) * 2 * NETWORKS.length * 2 : 0) + chosen.reduce((n, s) => n + runsOf(s) * STEPS_PER_RUN, 0)) * STEP_TIMEOUT,
 ).unref()
 
 /** @param {import('./measure.mjs').StartResult} r */
@@ -107,39 +116,15 @@ function startLine(r) {
   return parts.join(', ')
 }
 
-async function main() {
-  const missing = missingControls(
-    vantImports(join(projectRoot, 'src/pages/home.vue')),
-    vantImports(join(referenceSrc, 'entry-controls.ts')),
-  )
-  if (missing.length) {
-    console.warn(
-      `Warning: the entry screen uses the Vant controls [${missing.join(', ')}] that the reference page does not ` +
-        'load: add them to bench/reference/entry-controls.ts.',
-    )
-  }
-
-  if (values['no-build']) {
-    for (const dir of [appOut, referenceOut]) {
-      if (!isBuilt(dir)) throw new Error(`--no-build: nothing built in ${dir}; run without --no-build once.`)
-    }
-  } else {
-    console.log('Building the app for the fixture server into bench/out/app ...')
-    await buildApp(projectRoot, appOut)
-    console.log('Building the reference page into bench/out/reference ...')
-    await buildReference(projectRoot, referenceSrc, referenceOut)
-  }
-
-  const appServer = await createFixtureServer({ port: APP_PORT, distDir: appOut })
-  cleanups.push(() => appServer.close())
-  const referenceServer = await createFixtureServer({ port: APP_PORT + 1, distDir: referenceOut })
-  cleanups.push(() => referenceServer.close())
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-  cleanups.push(() => browser.close())
-  const browserName = `Chromium ${browser.version()}`
-  const reset = () => fetch(`${appServer.url}/__fixture/reset`, { method: 'POST' })
-
+/**
+ * The cold starts of the app and the reference page, on each network, with a line per start.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string }} appServer
+ * @param {{ url: string }} referenceServer
+ * @param {() => Promise<unknown>} reset
+ * @returns {Promise<string[]>} a report per network
+ */
+async function startUp(browser, appServer, referenceServer, reset) {
   // The first pages of a fresh browser process also pay for the process's own start: these find where
   // the skip button and the home tab sit, and are not counted.
   await reset()
@@ -181,66 +166,78 @@ async function main() {
     }
     reports.push(startReport(app, reference, network.name))
   }
+  return reports
+}
 
-  console.log(`\nThe news list (${LIST_ROUTE}), on loopback:`)
-  const rowsOf = await newsRows(appServer.url)
-  const list = { serverUrl: appServer.url, timeout: STEP_TIMEOUT, rowsOf }
-  /** @type {Map<number, number[]>} */
-  const first = new Map(LIST_SIZES.map((size) => [size, []]))
-  /** @type {Map<number, number[]>} */
-  const appended = new Map(APPEND_PAGES.map((p) => [p, []]))
-  for (let i = 1; i <= listRuns; i++) {
-    for (const size of LIST_SIZES) {
-      const ms = await firstAnswer(browser, { ...list, size })
-      first.get(size)?.push(ms)
-      console.log(`list       ${i}/${listRuns}: answer of ${size} rows, first ${Math.min(FIRST_ROWS, size)} shown ${Math.round(ms)} ms after it`)
+async function main() {
+  if (withStart) {
+    const missing = missingControls(
+      vantImports(join(projectRoot, 'src/pages/home.vue')),
+      vantImports(join(referenceSrc, 'entry-controls.ts')),
+    )
+    if (missing.length) {
+      console.warn(
+        `Warning: the entry screen uses the Vant controls [${missing.join(', ')}] that the reference page does not ` +
+          'load: add them to bench/reference/entry-controls.ts.',
+      )
     }
-    const pages = await appends(browser, list)
-    for (const p of APPEND_PAGES) appended.get(p)?.push(pages[p])
-    console.log(`list       ${i}/${listRuns}: ${APPEND_PAGES.map((p) => `page ${p} appended in ${Math.round(pages[p])} ms`).join(', ')}`)
   }
 
-  console.log('\nThe tab screens, on loopback:')
-  /** @type {Map<string, { first: number[], repeated: number[] }>} */
-  const visits = new Map(VISITED_TABS.map((t) => [t.route, { first: [], repeated: [] }]))
-  for (let i = 1; i <= tabRuns; i++) {
+  if (options.noBuild) {
+    for (const dir of withStart ? [appOut, referenceOut] : [appOut]) {
+      if (!isBuilt(dir)) throw new Error(`--no-build: nothing built in ${dir}; run without --no-build once.`)
+    }
+  } else {
+    console.log('Building the app for the fixture server into bench/out/app ...')
+    await buildApp(projectRoot, appOut)
+    if (withStart) {
+      console.log('Building the reference page into bench/out/reference ...')
+      await buildReference(projectRoot, referenceSrc, referenceOut)
+    }
+  }
+
+  const appServer = await createFixtureServer({ port: APP_PORT, distDir: appOut })
+  cleanups.push(() => appServer.close())
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
+  cleanups.push(() => browser.close())
+  const browserName = `Chromium ${browser.version()}`
+  const reset = () => fetch(`${appServer.url}/__fixture/reset`, { method: 'POST' })
+
+  /** @type {string[]} */
+  let startReports = []
+  if (withStart) {
+    const referenceServer = await createFixtureServer({ port: APP_PORT + 1, distDir: referenceOut })
+    cleanups.push(() => referenceServer.close())
+    startReports = await startUp(browser, appServer, referenceServer, reset)
+  }
+
+  /** @type {string[]} */
+  const scenarioReports = []
+  for (const scenario of chosen) {
+    const n = runsOf(scenario)
+    console.log(`\n${scenario.title}:`)
+    /** @type {import('./scenario.mjs').Measure[][]} */
+    const done = []
+    for (let i = 1; i <= n; i++) {
+      const run = await scenario.run({ browser, serverUrl: appServer.url, timeout: STEP_TIMEOUT, reset }).catch((err) => {
+        throw new Error(`${scenario.name}, run ${i}: ${err instanceof Error ? err.message : err}`)
+      })
+      done.push(run)
+      console.log(`${scenario.name.padEnd(10)} ${i}/${n}: ${runLine(run)}`)
+    }
+    scenarioReports.push(scenarioReport(scenario, done))
     await reset()
-    const run = await tabVisits(browser, { url: `${appServer.url}/`, timeout: STEP_TIMEOUT })
-    for (const [route, v] of visits) {
-      v.first.push(run.first[route])
-      v.repeated.push(run.repeated[route])
-    }
-    const line = VISITED_TABS.map((t) => `${t.route} ${Math.round(run.first[t.route])}/${Math.round(run.repeated[t.route])} ms`)
-    console.log(`tabs       ${i}/${tabRuns}: first/repeated visit: ${line.join(', ')}`)
   }
-  await reset()
 
   console.log('')
-  console.log(
-    `Start-up, ${runs} cold starts of each page, app and reference interleaved: phone 375x812 touch, CPU slowed ` +
-      `${CPU_SLOWDOWN}x, ${browserName}, no cache, no service worker. Each figure: median (min–max).`,
-  )
-  for (const r of reports) console.log(`\n${r}`)
-  console.log('')
-  console.log(`The news list, ${listRuns} runs, on loopback, CPU slowed ${CPU_SLOWDOWN}x: from the app's handler of the answer to the frame that shows its rows.`)
-  console.log('')
-  console.log(
-    listReport(
-      [
-        ...LIST_SIZES.map((size) => ({ label: `answer of ${size} rows, first ${Math.min(FIRST_ROWS, size)} rows`, values: first.get(size) ?? [] })),
-        ...APPEND_PAGES.map((p) => ({ label: `appending page ${p} (rows ${(p - 1) * 10 + 1}–${p * 10})`, values: appended.get(p) ?? [] })),
-      ],
-      spread(appended.get(APPEND_PAGES[0]) ?? []),
-      spread(appended.get(APPEND_PAGES[1]) ?? []),
-    ),
-  )
-  console.log('')
-  console.log(
-    `The tab screens, ${tabRuns} runs, on loopback, CPU slowed ${CPU_SLOWDOWN}x, the app started and idle: ` +
-      'from the tap on the tab to the frame that shows its screen.',
-  )
-  console.log('')
-  console.log(tabReport(VISITED_TABS.map((t) => ({ label: t.route, ...(visits.get(t.route) ?? { first: [], repeated: [] }) }))))
+  if (withStart) {
+    console.log(
+      `Start-up, ${runs} cold starts of each page, app and reference interleaved: phone 375x812 touch, CPU slowed ` +
+        `${CPU_SLOWDOWN}x, ${browserName}, no cache, no service worker. Each figure: median (min–max).`,
+    )
+    for (const r of startReports) console.log(`\n${r}`)
+  }
+  for (const r of scenarioReports) console.log(`\n${r}`)
 }
 
 try {
