@@ -120,9 +120,10 @@ export async function measureSubject(browser, subject, { timeout, plainHtml }) {
     if (answer === undefined) throw new Error('the trace holds no handled init answer')
     const firstShown = shownBetween(timeline, Math.max(toTs(first > 0 ? counts[first - 1].at : 0), answer), toTs(counts[first].at), probe)
     const scrollStart = toTs(counts[before].at)
-    const last = counts.length - 1
-    const lastShown = shownBetween(timeline, toTs(counts[last - 1].at), toTs(counts[last].at), probe)
-    if (firstShown === null || lastShown === null) throw new Error('the trace holds no presented frame for the pictures')
+    // The first look that found the area at its end with every picture drawn.
+    const last = counts.findIndex((c, i) => i > before && c.atEnd && c.total > 0 && c.painted === c.total)
+    if (firstShown === null || last < 0) throw new Error('the trace holds no presented frame for the pictures')
+    const lastShown = shownBetween(timeline, toTs(counts[last - 1].at), toTs(counts[last].at), probe) ?? toTs(counts[last].at)
     const presented = timeline.frames.map((f) => f.presented).filter((p) => p !== null && p >= scrollStart && p <= lastShown)
     let longest = 0
     for (let i = 1; i < presented.length; i++) longest = Math.max(longest, /** @type {number} */ (presented[i]) - /** @type {number} */ (presented[i - 1]))
