@@ -294,8 +294,8 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/category',
     routes: [
-      { path: 'index', title: '全部分类', floatingBar: true },
-      { path: 'list', title: '', floatingBar: true },
+      { path: 'index', title: '全部分类', floatingBar: true, built: true },
+      { path: 'list', title: '', floatingBar: true, built: true },
     ],
   },
   {
