@@ -63,6 +63,32 @@ describe('the module list', () => {
   })
 })
 
+describe('data modules', () => {
+  it('a headlines module whose request fails keeps its frame; one that answers cuts five into pairs', async () => {
+    p.http.respondOnce('/qavix/page/headlines', { status: 500, body: { code: 0, msg: '' } })
+    w = mount(PageModules, { props: { drawer: 'renderer', modules: [record('headlines')] } })
+    await flushPromises()
+    expect(w.find('.module-ticker').exists()).toBe(true)
+    expect(w.findAll('.module-line')).toHaveLength(0)
+    w.unmount()
+    p.http.respondOnce('/qavix/page/headlines', ok([1, 2, 3, 4, 5].map((id) => ({ id, title: `t${id}`, image: `/p${id}.png` }))))
+    w = mount(PageModules, { props: { drawer: 'renderer', modules: [record('headlines')] } })
+    await flushPromises()
+    const slides = w.findAll('.page-headlines__slide')
+    expect(slides.map((sl) => sl.findAll('.module-line').length)).toEqual([2, 2, 1])
+    expect(slides[2].find('img').attributes('src')).toContain('/p5.png')
+  })
+
+  it('a groups module on the home tab asks for the platform\'s group goods, on a shop page for the shop\'s', async () => {
+    w = mount(PageModules, { props: { drawer: 'renderer', modules: [record('groups')] } })
+    await flushPromises()
+    w.unmount()
+    w = mount(PageModules, { props: { drawer: 'renderer', modules: [record('groups')], shopData: { id: 501 } } })
+    await flushPromises()
+    expect(p.http.requestsTo('/qavix/page/groups').map((r) => new URL(r.url).searchParams.get('shop_id'))).toEqual(['0', '501'])
+  })
+})
+
 describe('the likes module', () => {
   const mountLikes = (props: Record<string, unknown> = {}) => mount(ZorvPageLikes, { props: { pageData: record('likes'), ...props } })
   const pagesAsked = () => p.http.requestsTo('/qavix/product/likes').map((r) => new URL(r.url).searchParams.get('page'))
