@@ -20,7 +20,7 @@ console.log(`Fixture server: ${fixture.url}/ (API, content add-on, object store,
 const vite = spawn(process.execPath, [join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'), ...process.argv.slice(2)], {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { ...process.env, SELVANE_PLATFORM: 'fixture' },
+  env: { SELVANE_GIFT_PAGE_ID: 'zxGift2024Spring', ...process.env, SELVANE_PLATFORM: 'fixture' },
 })
 
 const stop = () => vite.kill('SIGTERM')

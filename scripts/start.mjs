@@ -13,7 +13,8 @@ if (!process.argv.includes('--no-build')) {
   const build = spawnSync(process.execPath, [vite, 'build', '--outDir', distDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, SELVANE_PLATFORM: 'fixture' },
+    // The demo's gift-goods page (fixtures/data/pages.json).
+    env: { SELVANE_GIFT_PAGE_ID: 'zxGift2024Spring', ...process.env, SELVANE_PLATFORM: 'fixture' },
   })
   if (build.status !== 0) {
     console.error('\nThe build failed; nothing is served.')

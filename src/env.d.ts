@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly SELVANE_ADVERT_ORIGINS: string
   readonly SELVANE_LICENCE_NUMBER: string
   readonly SELVANE_RECORD_FILING_URL: string
+
+  readonly SELVANE_GIFT_PAGE_ID: string
 }
 
 interface ImportMeta {

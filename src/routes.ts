@@ -82,8 +82,8 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/page',
     routes: [
-      { path: 'index', title: '加载中..', ownTitleBar: true },
-      { path: 'search', ownTitleBar: true },
+      { path: 'index', title: '加载中..', ownTitleBar: true, built: true },
+      { path: 'search', ownTitleBar: true, built: true },
       { path: 'success', title: '正在完成', ownTitleBar: true, pullDown: true, built: true },
       { path: 'no_network', ownTitleBar: true, whiteOverscroll: true, built: true },
     ],
@@ -294,8 +294,8 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/category',
     routes: [
-      { path: 'index', title: '全部分类', floatingBar: true },
-      { path: 'list', title: '', floatingBar: true },
+      { path: 'index', title: '全部分类', floatingBar: true, built: true },
+      { path: 'list', title: '', floatingBar: true, built: true },
     ],
   },
   {

@@ -18,6 +18,8 @@ describe('configuration', () => {
       advertOrigins: [],
       licenceNumber: '浙B2-20240123',
       recordFilingUrl: 'https://beian.miit.gov.cn/',
+
+      zhenxuanPageId: '',
     })
   })
 

@@ -21,6 +21,9 @@ export interface AppConfig {
   licenceNumber: string
   /** The government's record-filing web site, opened from the about screen's record number. */
   recordFilingUrl: string
+
+  /** The gift-goods page of the server-defined pages, drawn below its title bar; "" for none. */
+  zhenxuanPageId: string
 }
 
 /** Demo values of the operator's settings. */
@@ -39,6 +42,8 @@ export interface BuildSettings {
   SELVANE_ADVERT_ORIGINS?: string
   SELVANE_LICENCE_NUMBER?: string
   SELVANE_RECORD_FILING_URL?: string
+
+  SELVANE_GIFT_PAGE_ID?: string
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '')
@@ -61,6 +66,8 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     advertOrigins: originsOf(settings.SELVANE_ADVERT_ORIGINS),
     licenceNumber: settings.SELVANE_LICENCE_NUMBER || DEMO_LICENCE_NUMBER,
     recordFilingUrl: settings.SELVANE_RECORD_FILING_URL || DEFAULT_RECORD_FILING_URL,
+
+    zhenxuanPageId: (settings.SELVANE_GIFT_PAGE_ID || '').trim(),
   }
 }
 

@@ -66,4 +66,42 @@ describe('home tab', () => {
     }
     expect(useUserStore().isLogin).toBe(false)
   })
+
+  it.each([
+    ['the init answer comes', true],
+    ['the token check fails', false],
+  ])('a pull-down on 推荐 relaunches the tab once %s, and the spinner ends', async (_case, answered) => {
+    await open()
+    const common = useCommonStore()
+    let settle!: () => void
+    const init = vi.spyOn(common, 'init').mockImplementation(() => (answered ? Promise.resolve() : Promise.reject(new Error('no answer'))))
+    vi.spyOn(common, 'servicesSettled').mockImplementation(() => new Promise<void>((done) => (settle = done)))
+    const relaunch = vi.spyOn(p.nav, 'relaunch')
+    const ctx = nav.current()!.ctx
+    ctx.bar.refreshing = true
+    ctx.fire('pullDownRefresh')
+    await flushPromises()
+    expect(init).toHaveBeenCalledTimes(1)
+    if (answered) {
+      expect(relaunch).not.toHaveBeenCalled()
+      settle()
+      await flushPromises()
+    }
+    expect(relaunch).toHaveBeenCalledWith('/pages/index')
+    expect(ctx.bar.refreshing).toBe(false)
+  })
+
+  it('a pull-down on a category channel restarts nothing and ends the spinner', async () => {
+    const common = useCommonStore()
+    common.modulesData = { homeModules: { page: { params: {}, style: {} }, item: [] }, categoryModules: [{ id: 3, name: '钢材管材' }], searchModules: [] }
+    await open()
+    const init = vi.spyOn(common, 'init')
+    await w.findAll('.home__channel').find((b) => b.text() === '钢材管材')!.trigger('click')
+    const ctx = nav.current()!.ctx
+    ctx.bar.refreshing = true
+    ctx.fire('pullDownRefresh')
+    await flushPromises()
+    expect(init).not.toHaveBeenCalled()
+    expect(ctx.bar.refreshing).toBe(false)
+  })
 })

@@ -6,6 +6,7 @@ import { createAppPackage } from './device/app-package'
 import { createBrowserAlbum, createShare } from './device/share'
 import { createIdentityKit } from './device/identity-kit'
 import { createPayment } from './device/payment'
+import { createScanner } from './device/scanner'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createAppCache } from './app-cache'
@@ -39,6 +40,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     album: createBrowserAlbum({ files }),
     payment: createPayment({ http }),
     identityKit: createIdentityKit({ http, nav, events }),
+    scanner: createScanner({ http }),
     events,
   }
 }

@@ -370,6 +370,13 @@ export interface IdentityKitService {
   start(options: { data: { token: string } }): Promise<IdentityKitResult>
 }
 
+/* ---------- code scanner ---------- */
+
+export interface ScannerService {
+  /** Opens the camera's code scanner; resolves with the scanned text, rejects with `{errMsg}` ("scanCode:fail cancel" when the user cancelled). */
+  scanCode(): Promise<string>
+}
+
 /* ---------- events ---------- */
 
 export type EventHandler = (...args: unknown[]) => void
@@ -398,5 +405,7 @@ export interface Platform {
   album: AlbumService
   payment: PaymentService
   identityKit: IdentityKitService
+
+  scanner: ScannerService
   events: EventBus
 }

@@ -85,6 +85,12 @@ export function replace(path: string, query?: RouteQuery, animation?: Transition
   return platform.nav.replace(routeOf(path, query), animation, duration)
 }
 
+/** Closes every screen and opens one: the app starts again there. */
+export function relaunch(path: string, query?: RouteQuery): Promise<boolean> {
+  if (!isRoute(path)) return nothing()
+  return platform.nav.relaunch(routeOf(path, query))
+}
+
 /**
  * The sign-in gate: signed in, it opens the route as `on` would; otherwise the sign-in hub. A route
  * whose screen is not built yet says so first, so nobody signs in for a screen that cannot open.

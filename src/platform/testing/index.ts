@@ -16,6 +16,7 @@ import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
 import { createFakeIdentityKit, type FakeIdentityKit } from './identity-kit'
 import { createFakePayment, type FakePayment } from './payment'
+import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -28,6 +29,7 @@ export * from './nav'
 export * from './share'
 export * from './identity-kit'
 export * from './payment'
+export * from './scanner'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -59,6 +61,8 @@ export interface TestPlatform extends Platform {
   album: FakeAlbum
   payment: FakePayment
   identityKit: FakeIdentityKit
+
+  scanner: FakeScanner
   socket: FakeSocketService
   files: BrowserFiles
   /** The saved files behind `files`, which `appCache` lists. */
@@ -90,6 +94,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     album: createFakeAlbum(),
     payment: createFakePayment(),
     identityKit: createFakeIdentityKit(),
+
+    scanner: createFakeScanner(),
     events: createEventBus(),
   }
 }

@@ -192,18 +192,27 @@ describe('adverts and the splash', () => {
 describe('the rest of common', () => {
   it('rewrites the first px length of truthy style and params values of home modules', () => {
     const home = rewriteHomeModules({
-      page: { padding: '10px' },
+      page: { style: { padding: '10px' } },
       item: [{
         name: 'm', type: 'menu', data: null,
         style: { paddingTop: '10px', margin: '4px 8px', radius: 0, size: 12, half: '7.5px', tiny: '.5px' },
         params: { height: '30px', empty: '' },
       }],
     })
-    expect(home.page).toEqual({ padding: '10px' })
+    expect(home.page).toEqual({ params: {}, style: { padding: '10px' } })
     expect(home.item![0].style).toEqual({
       paddingTop: rpx(20), margin: `${rpx(8)} 8px`, radius: 0, size: '12', half: rpx(15), tiny: rpx(1),
     })
     expect(home.item![0].params).toEqual({ height: rpx(60), empty: '' })
+  })
+
+  it('skips home module records that are no objects instead of losing the whole page', async () => {
+    const item = [null, 'x', { name: 'm', type: 'notice', style: { margin: '4px' }, params: null, data: 'none' }]
+    p.http.respondOnce('/qavix/common/init', ok({ appConfig: {}, appStyle: {}, modulesData: { homeModules: { item }, categoryModules: [], searchModules: [] }, userCenter: {} }))
+    const common = useCommonStore()
+    common.getServices()
+    await vi.waitFor(() => expect(common.modulesData.homeModules.item).toHaveLength(1))
+    expect(common.modulesData.homeModules.item[0]).toEqual({ name: 'm', type: 'notice', style: { margin: rpx(8) }, params: {}, data: [] })
   })
 
   it('an init answer without modules keeps the home modules as they were rewritten', async () => {

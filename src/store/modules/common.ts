@@ -6,12 +6,13 @@ import { errMsgOf, isRecord } from '@/common/guards'
 import { platform } from '@/platform'
 import { request } from '@/common/request'
 import { doubleFirstPx } from '@/common/rpx'
+import { readPageDefinition, type pageDefinition } from '@/common/page-definition'
 import { REJECTED_TOKEN_KEYS, clearSession, onSessionClear, onSessionStart, sessionGuard } from '@/store/session'
 import { USER_ID_STORAGE_KEY, USER_STORAGE_KEY } from '@/store/storage-keys'
 import { useUserStore, type UserState } from './user'
 import type {
   AdData, AdvertsAnswer, AppSettings, AppStyle, CategoryNode, DictEntry, InitAnswer, ModulesData,
-  PageDefinition, RefreshAnswer, UserCenter,
+  RefreshAnswer, UserCenter,
 } from './common.types'
 
 export const DICT_TYPES = [
@@ -34,17 +35,16 @@ export function emptyAdData(): AdData {
   }
 }
 
-/** Lengths in the home modules' styles and params come in px; the page builder draws layout units. */
-export function rewriteHomeModules(home: PageDefinition): PageDefinition {
-  if (!home || !Array.isArray(home.item)) return home
-  return {
-    ...home,
-    item: home.item.map((m) => ({ ...m, style: rewriteValues(m.style), params: rewriteValues(m.params) })),
-  }
+/**
+ * Lengths in the home modules' styles and params come in px; the page builder draws layout units. The
+ * definition is read by the page builder's reader first, so a broken record is skipped, not thrown on.
+ */
+export function rewriteHomeModules(home: unknown): pageDefinition {
+  const page = readPageDefinition(home)
+  return { ...page, item: page.item.map((m) => ({ ...m, style: rewriteValues(m.style), params: rewriteValues(m.params) })) }
 }
 
-function rewriteValues(values: Record<string, unknown> | undefined): Record<string, unknown> {
-  if (!values || typeof values !== 'object') return values ?? {}
+function rewriteValues(values: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(values)) out[k] = v ? doubleFirstPx(v) : v
   return out
@@ -75,7 +75,7 @@ export const useCommonStore = defineStore('common', () => {
   const userCenter = ref<UserCenter>({})
   const appUrl = ref({ api: configuration.appurl, oss: configuration.cdnurl, h5: configuration.h5, admin: configuration.adminUrl })
   const adData = ref<AdData>(emptyAdData())
-  const modulesData = ref<ModulesData>({ homeModules: {}, categoryModules: [], searchModules: [] })
+  const modulesData = ref<ModulesData>({ homeModules: { item: [] }, categoryModules: [], searchModules: [] })
   const config = ref<Record<SwitchKey, boolean>>({ screenshot: false, position: true, map: true })
   const version = ref(configuration.versionName)
   const versionCode = ref(configuration.versionCode)
@@ -157,8 +157,16 @@ export const useCommonStore = defineStore('common', () => {
     })
   }
 
-  function getServices(): void {
-    request.get<InitAnswer>({
+  /** The latest init load: settles when its answer came or failed. */
+  let servicesLoad: Promise<void> = Promise.resolve()
+
+  /** Settles when the latest init answer came or failed (at once when none was asked for). */
+  function servicesSettled(): Promise<void> {
+    return servicesLoad
+  }
+
+  function getServices(): Promise<void> {
+    const task = request.get<InitAnswer>({
       url: '/qavix/common/init',
       data: { version: version.value },
       success: (res) => {
@@ -168,11 +176,16 @@ export const useCommonStore = defineStore('common', () => {
         // Without new modules the stored ones stay as they are: rewriting them again would double their lengths.
         const modules = res.modulesData
         if (modules && typeof modules === 'object') {
-          modulesData.value = { ...modules, homeModules: rewriteHomeModules(modules.homeModules ?? {}) }
+          modulesData.value = { ...modules, homeModules: rewriteHomeModules(modules.homeModules) }
         }
         userCenter.value = res.userCenter ?? {}
       },
     })
+    servicesLoad = Promise.resolve(task).then(
+      () => undefined,
+      () => undefined,
+    )
+    return servicesLoad
   }
 
   function getDict(): void {
@@ -226,7 +239,7 @@ export const useCommonStore = defineStore('common', () => {
   return {
     appStyle, appConfig, userCenter, appUrl, adData, modulesData, config, version, versionCode, dict, category,
     position, isAuth, isBuyVip, isEnterpriseAuth, isDel,
-    init, getAds, getServices, getDict, getCategory, getIsAuth, setAuthFlags, setConfig,
+    init, servicesSettled, getAds, getServices, getDict, getCategory, getIsAuth, setAuthFlags, setConfig,
   }
 })
 

@@ -1,4 +1,5 @@
 // Records the server sends at start-up.
+import type { pageDefinition } from '@/common/page-definition'
 
 export interface AppStyle {
   category_style?: string | number
@@ -38,19 +39,6 @@ export interface UserCenter {
   slides2?: Slide[]
 }
 
-/** A module of a server-defined page: what the page builder draws. */
-export interface PageModule {
-  name: string
-  type: string
-  params: Record<string, unknown>
-  style: Record<string, unknown>
-  data: unknown
-}
-
-export interface PageDefinition {
-  page?: Record<string, unknown>
-  item?: PageModule[]
-}
 
 export interface CategoryNode {
   id: number
@@ -62,7 +50,7 @@ export interface CategoryNode {
 }
 
 export interface ModulesData {
-  homeModules: PageDefinition
+  homeModules: pageDefinition
   categoryModules: CategoryNode[]
   searchModules: { keywords: string }[]
 }
@@ -99,7 +87,8 @@ export interface DictEntry {
 export interface InitAnswer {
   appConfig: AppSettings
   appStyle: AppStyle
-  modulesData: ModulesData
+  /** The home modules as the server sends them, read by the page builder's reader. */
+  modulesData: Omit<ModulesData, 'homeModules'> & { homeModules?: unknown }
   userCenter: UserCenter
 }
 

@@ -1,0 +1,1 @@
+export { default as ZorvShopCategory, default as zorvShopCategory } from './ZorvShopCategory.vue'

@@ -1,0 +1,1 @@
+export { default as ZorvShopFind, default as zorvShopFind } from './ZorvShopFind.vue'

@@ -1,0 +1,26 @@
+// The server-defined page screen: its request and what its title bar takes from the page settings.
+import type { PageSettings } from '@/common/page-definition'
+
+export { PAGE_PATHS } from '@/components/page-builder/contract'
+
+export const LOADING_TITLE = '加载中..'
+export const PAGE_FAILED_TEXT = '页面加载失败'
+
+export interface PageBar {
+  title: string
+  /** "#ffffff" only when the page asks for white; any other value is dark. */
+  textColor: '#ffffff' | '#333333'
+  backgroundColor: string
+  backgroundImage: string
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function pageBarOf(page: PageSettings | undefined): PageBar {
+  return {
+    title: text(page?.params.navigationBarTitleText) || LOADING_TITLE,
+    textColor: text(page?.style.navigationBarTextStyle).toLowerCase() === '#ffffff' ? '#ffffff' : '#333333',
+    backgroundColor: text(page?.style.navigationBarBackgroundColor),
+    backgroundImage: text(page?.style.navigationBackgroundImage),
+  }
+}
