@@ -141,8 +141,7 @@ describe('route table', () => {
       const mod = await entry.screen!()
       expect(mod.default, entry.route).toBeTruthy()
     }
-    // The first import of every screen compiles them all, which outgrows the default limit as screens come.
-  }, 30_000)
+  })
 })
 
 describe('screen files', () => {

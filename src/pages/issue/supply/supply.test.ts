@@ -51,7 +51,7 @@ beforeEach(() => {
   }
   common.appStyle = { category_style: '3' }
   common.modulesData = {
-    homeModules: {},
+    homeModules: { item: [] },
     searchModules: [],
     categoryModules: [
       { id: 1, name: '墙体材料', specification_id: 1, childlist: [{ id: 101, name: '砖类', specification_id: 1, childlist: [] }] },
