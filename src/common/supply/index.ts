@@ -1,2 +1,3 @@
 export * from './hand-back'
 export * from './variants'
+export * from './listing'
