@@ -31,9 +31,11 @@ export function priceInterval(sku: ReadonlyArray<{ price?: DecimalInput }> | nul
 
 /** One line per spec group: its name, "：" and its value names joined by ",". */
 export function specLines(spu: ReadonlyArray<SpecGroup> | null | undefined): string[] {
-  return (Array.isArray(spu) ? spu : []).map(
-    (group) => `${group.name}：${(Array.isArray(group.item) ? group.item : []).map((value) => value.name).join(',')}`,
-  )
+  const groups: ReadonlyArray<SpecGroup> = Array.isArray(spu) ? spu : []
+  return groups.map((group) => {
+    const values: ReadonlyArray<{ name: string }> = Array.isArray(group.item) ? group.item : []
+    return `${group.name}：${values.map((value) => value.name).join(',')}`
+  })
 }
 
 /** The spec summary of a row: its spec lines joined by "；"; "" without groups. */
