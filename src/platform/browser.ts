@@ -3,6 +3,7 @@ import type { Navigator } from './nav/types'
 import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
+import { createMapApp } from './device/map-app'
 import { createBrowserAlbum, createShare } from './device/share'
 import { createPayment } from './device/payment'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
@@ -27,6 +28,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     socket: createBrowserSocket({ timeout: timeouts.connectSocket }),
     device,
     appPackage: createAppPackage({ files, device, http }),
+    mapApp: createMapApp({ http }),
     thirdPartySignIn: createThirdPartySignIn({ http }),
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),

@@ -8,6 +8,7 @@ import type { Navigator } from '../nav/types'
 import { createBrowserStorage } from '../storage'
 import type { NetworkTimeout, Platform, SystemInfo } from '../types'
 import { createFakeAppPackage, type FakeAppPackage } from './app-package'
+import { createFakeMapApp, type FakeMapApp } from './map-app'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createNavStub, type NavCall } from './nav'
@@ -18,6 +19,7 @@ import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-p
 import { createFakeUi, type FakeUi } from './ui'
 
 export * from './app-package'
+export * from './map-app'
 export * from './device'
 export * from './http'
 export * from './nav'
@@ -49,6 +51,7 @@ export interface TestPlatform extends Platform {
   http: FakeHttp
   device: FakeDevice
   appPackage: FakeAppPackage
+  mapApp: FakeMapApp
   thirdPartySignIn: FakeThirdPartySignIn
   share: FakeShare
   album: FakeAlbum
@@ -72,6 +75,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     socket: createFakeSocket(TEST_NETWORK_TIMEOUT.connectSocket),
     device: createFakeDevice(options.systemInfo, options.networkType),
     appPackage: createFakeAppPackage(),
+    mapApp: createFakeMapApp(),
     thirdPartySignIn: createFakeThirdPartySignIn(),
     share: createFakeShare(),
     album: createFakeAlbum(),
