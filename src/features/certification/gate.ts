@@ -1,7 +1,7 @@
 // The certification prompt in front of features that need enterprise or real-name certification,
 // or a bought membership. Screens that gate their own entries share these texts, targets and dialog.
 import { reactive } from 'vue'
-import { auth } from '@/common/qavix/navigation'
+import { auth, type RouteQuery } from '@/common/qavix/navigation'
 import { useCommonStore } from '@/store/modules/common'
 
 export interface GatePrompt {
@@ -29,9 +29,9 @@ export function useCertificationGate() {
   return {
     state,
     /** Enterprise certification, then the sign-in gate. */
-    certification(url: string) {
+    certification(url: string, query?: RouteQuery) {
       if (!isSet(common.isEnterpriseAuth)) return prompt(ENTERPRISE_PROMPT)
-      auth(url)
+      auth(url, query)
     },
     /** Real-name certification, then the sign-in gate. */
     certification2(url: string) {
