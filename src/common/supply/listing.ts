@@ -4,6 +4,9 @@ import { bcadd, bccomp, bcfixed2, type DecimalInput } from '@/common/qavix/decim
 
 export const NEGOTIABLE_PRICE = '面议'
 
+/** The listing detail, opened by the market, the owner's lists and shared links. */
+export const LISTING_ROUTE = '/pages/issue/supply/detail'
+
 /** A spec group of a listing: its name and its values. */
 export interface SpecGroup {
   name: string

@@ -18,7 +18,7 @@ export const CART_ROUTE = '/pages/cart'
 export const CHECKOUT_ROUTE = '/pages/user/order/addorder'
 export const COMPLAINT_ROUTE = '/pages/user/complaint/complaint'
 export const SIGN_IN_ROUTE = '/pages/user/auth/auth'
-export const DETAIL_ROUTE = '/pages/issue/supply/detail'
+export { LISTING_ROUTE as DETAIL_ROUTE } from '@/common/supply'
 export const POSTER_GOODS_ROUTE = '/pages/product/goods'
 
 export interface ListingSku {

@@ -1,6 +1,7 @@
 // The supply market's contract: its endpoints, the supply row, the entry modes and the filter values.
 import { isId, isRecord } from '@/common/guards'
 import { specs, type SpecGroup } from '@/common/supply'
+export { LISTING_ROUTE as DETAIL_ROUTE } from '@/common/supply'
 import { negotiablePrice } from '@/components/zorv-product/price'
 import type { ListPageAnswer } from '@/common/paging'
 
@@ -8,8 +9,6 @@ export const MARKET_PATHS = {
   list: '/qavix.supplydemand/supplyList',
   screen: '/qavix.supplydemand/screen',
 } as const
-
-export const DETAIL_ROUTE = '/pages/issue/supply/detail'
 
 /** A supply row as the market receives it; `specs` and the display `price` are written here. */
 export interface supplyItem {

@@ -14,7 +14,7 @@ export const MY_SUPPLY_PATHS = {
 
 export const PUBLISH_ROUTE = '/pages/issue/supply/index'
 export const REFRESH_ROUTE = '/pages/user/supply/refresh'
-export const LISTING_ROUTE = '/pages/issue/supply/detail'
+export { LISTING_ROUTE } from '@/common/supply'
 /** Set by the batch refresh and the publish form: the owner's list reloads when it shows again. */
 export const IS_REFRESH_KEY = 'isRefresh'
 
