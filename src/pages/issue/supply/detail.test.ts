@@ -112,4 +112,24 @@ describe('the listing detail screen', () => {
     expect(button('收藏').attributes('aria-pressed')).toBe('true')
     expect(statistics.counters.dynamic.collection).toBe(5)
   })
+
+  it('starts the map app on the shop, or says it is missing', async () => {
+    await button('导航').trigger('click')
+    await s.settle()
+    expect(s.p.mapApp.opened).toHaveLength(1)
+    expect(s.p.mapApp.opened[0]).toContain('dname=%E9%92%A2%E6%9D%90%E5%8C%BAC-03')
+    s.p.mapApp.installed = false
+    await button('导航').trigger('click')
+    await s.settle()
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('未安装高德导航APP，请先安装')
+    expect(s.p.mapApp.opened).toHaveLength(1)
+  })
+
+  it('sends a guest who taps the star to sign-in and leaves the star as it was', async () => {
+    useUserStore().setUserInfo({ isLogin: false, token: '' })
+    await button('收藏').trigger('click')
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix/product/follow')).toHaveLength(0)
+    expect(s.stack().at(-1)).toBe('pages/user/auth/auth')
+  })
 })
