@@ -130,4 +130,24 @@ describe('the market screen', () => {
     expect(pages).toEqual(['1', '2', '2'])
     expect(titles()).toEqual(Array.from({ length: 14 }, (_, i) => `钢材${i + 1}`))
   })
+
+  it('a search cancels the load a category choice had scheduled', async () => {
+    useCommonStore().modulesData = { homeModules: {}, searchModules: [], categoryModules: [{ id: 3, name: '钢材管材', childlist: [{ id: 301, name: '建筑钢材' }] }] }
+    s.p.http.respond(LIST, page(1, 2))
+    await s.nav.relaunch(MARKET)
+    await s.settle()
+    vi.useFakeTimers()
+    await s.top().find('.van-dropdown-menu__item').trigger('click')
+    await s.settle()
+    const option = [...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) => o.textContent?.includes('钢材管材'))!
+    option.click()
+    await s.settle()
+    await s.top().find('input[type="search"]').setValue('螺纹钢')
+    await s.settle()
+    await vi.advanceTimersByTimeAsync(600)
+    await s.settle()
+    const loads = s.p.http.requestsTo(LIST).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
+    expect(loads).toHaveLength(2)
+    expect(loads[1]).toMatchObject({ category_id: '3', keyword: '螺纹钢', page: '1' })
+  })
 })
