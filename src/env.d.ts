@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly SELVANE_MAP_KEY: string
   readonly SELVANE_WECHAT_APPID: string
   readonly SELVANE_MINIPROGRAM_ID: string
+  readonly SELVANE_MAP_SOURCE: string
   readonly SELVANE_DEBUG: string
   readonly SELVANE_PLATFORM: string
   readonly SELVANE_ADVERT_ORIGINS: string

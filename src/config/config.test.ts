@@ -10,6 +10,7 @@ describe('configuration', () => {
       amapkey: '',
       appid: '',
       miniProgramId: '',
+      mapSource: 'Selvane',
       h5: 'https://demo.example.com',
       adminUrl: 'https://demo.example.com',
       versionName: '3.10',
@@ -33,6 +34,7 @@ describe('configuration', () => {
         SELVANE_MAP_KEY: '0123456789abcdef0123456789abcdef',
         SELVANE_WECHAT_APPID: 'wx0123456789abcdef',
         SELVANE_MINIPROGRAM_ID: 'gh_0123456789ab',
+        SELVANE_MAP_SOURCE: 'Selvane Pro',
         SELVANE_DEBUG: 'true',
       },
       'http://127.0.0.1:4173',
@@ -46,6 +48,7 @@ describe('configuration', () => {
       amapkey: '0123456789abcdef0123456789abcdef',
       appid: 'wx0123456789abcdef',
       miniProgramId: 'gh_0123456789ab',
+      mapSource: 'Selvane Pro',
       debug: true,
     })
   })

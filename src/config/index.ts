@@ -10,6 +10,8 @@ export interface AppConfig {
   appid: string
   /** The app's WeChat mini-program, named in mini-program share cards. */
   miniProgramId: string
+  /** The name the map app shows as the one that asked for the route. */
+  mapSource: string
   h5: string
   adminUrl: string
   versionName: string
@@ -38,6 +40,7 @@ export interface BuildSettings {
   SELVANE_MAP_KEY?: string
   SELVANE_WECHAT_APPID?: string
   SELVANE_MINIPROGRAM_ID?: string
+  SELVANE_MAP_SOURCE?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
   SELVANE_LICENCE_NUMBER?: string
@@ -58,6 +61,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     amapkey: settings.SELVANE_MAP_KEY || '',
     appid: settings.SELVANE_WECHAT_APPID || '',
     miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
+    mapSource: settings.SELVANE_MAP_SOURCE || 'Selvane',
     h5: trimSlash(settings.SELVANE_H5_URL || origin),
     adminUrl,
     versionName: '3.10',

@@ -3,6 +3,7 @@ import type { Navigator } from './nav/types'
 import type { NetworkTimeout, Platform } from './types'
 import { createBrowserDevice } from './device'
 import { createAppPackage } from './device/app-package'
+import { createMapApp } from './device/map-app'
 import { createBrowserAlbum, createShare } from './device/share'
 import { createIdentityKit } from './device/identity-kit'
 import { createPayment } from './device/payment'
@@ -35,6 +36,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     socket: createBrowserSocket({ timeout: timeouts.connectSocket }),
     device,
     appPackage: createAppPackage({ files, device, http }),
+    mapApp: createMapApp({ http }),
     thirdPartySignIn: createThirdPartySignIn({ http }),
     share: createShare({ http }),
     album: createBrowserAlbum({ files }),

@@ -285,6 +285,23 @@ export interface AppPackageService {
   openLink(url: string): boolean
 }
 
+/* ---------- map app ---------- */
+
+export interface MapRouteTarget {
+  /** Latitude and longitude as decimal numbers or their text. */
+  lat: unknown
+  lon: unknown
+  name: string
+  /** The calling application's name, shown by the map app. */
+  sourceApplication: string
+}
+
+export interface MapAppService {
+  isInstalled(): Promise<boolean>
+  /** Starts route planning to the place; false when nothing was launched (no map app, no position). */
+  openRoute(target: MapRouteTarget): Promise<boolean>
+}
+
 /* ---------- third-party sign-in ---------- */
 
 export type ThirdPartyProvider = 'weixin'
@@ -400,6 +417,7 @@ export interface Platform {
   socket: SocketService
   device: DeviceService
   appPackage: AppPackageService
+  mapApp: MapAppService
   thirdPartySignIn: ThirdPartySignInService
   share: ShareService
   album: AlbumService

@@ -1,7 +1,7 @@
 // The certification prompt in front of features that need enterprise or real-name certification,
 // or a bought membership. Screens that gate their own entries share these texts, targets and dialog.
 import { reactive } from 'vue'
-import { auth } from '@/common/qavix/navigation'
+import { auth, type RouteQuery } from '@/common/qavix/navigation'
 import { useCommonStore } from '@/store/modules/common'
 
 export interface GatePrompt {
@@ -30,9 +30,10 @@ export function useCertificationGate() {
     state,
     /** Shows the prompt of a gate that did not pass (the me tab's entries decide by their table). */
     prompt,
-    certification(url: string) {
+    /** Enterprise certification, then the sign-in gate. */
+    certification(url: string, query?: RouteQuery) {
       if (!isSet(common.isEnterpriseAuth)) return prompt(ENTERPRISE_PROMPT)
-      auth(url)
+      auth(url, query)
     },
     /** Real-name certification, then the sign-in gate. */
     certification2(url: string) {

@@ -9,6 +9,7 @@ import type { Navigator } from '../nav/types'
 import { createBrowserStorage } from '../storage'
 import type { NetworkTimeout, Platform, SystemInfo } from '../types'
 import { createFakeAppPackage, type FakeAppPackage } from './app-package'
+import { createFakeMapApp, type FakeMapApp } from './map-app'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createFakeMedia, type FakeMedia } from './media'
@@ -22,6 +23,7 @@ import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-p
 import { createFakeUi, type FakeUi } from './ui'
 
 export * from './app-package'
+export * from './map-app'
 export * from './device'
 export * from './http'
 export * from './media'
@@ -56,6 +58,7 @@ export interface TestPlatform extends Platform {
   http: FakeHttp
   device: FakeDevice
   appPackage: FakeAppPackage
+  mapApp: FakeMapApp
   thirdPartySignIn: FakeThirdPartySignIn
   share: FakeShare
   album: FakeAlbum
@@ -89,6 +92,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     socket: createFakeSocket(TEST_NETWORK_TIMEOUT.connectSocket),
     device: createFakeDevice(options.systemInfo, options.networkType),
     appPackage: createFakeAppPackage(),
+    mapApp: createFakeMapApp(),
     thirdPartySignIn: createFakeThirdPartySignIn(),
     share: createFakeShare(),
     album: createFakeAlbum(),
