@@ -64,7 +64,7 @@ describe('the market screen', () => {
 
   beforeEach(() => {
     s = startScreens(routeTable)
-    useCommonStore().modulesData = { homeModules: {}, searchModules: [], categoryModules: [] }
+    useCommonStore().modulesData = { homeModules: { item: [] }, searchModules: [], categoryModules: [] }
     s.p.http.respond('/qavix.supplydemand/screen', answer([]))
   })
   afterEach(() => {
@@ -132,7 +132,7 @@ describe('the market screen', () => {
   })
 
   it('a search cancels the load a category choice had scheduled', async () => {
-    useCommonStore().modulesData = { homeModules: {}, searchModules: [], categoryModules: [{ id: 3, name: '钢材管材', childlist: [{ id: 301, name: '建筑钢材' }] }] }
+    useCommonStore().modulesData = { homeModules: { item: [] }, searchModules: [], categoryModules: [{ id: 3, name: '钢材管材', childlist: [{ id: 301, name: '建筑钢材' }] }] }
     s.p.http.respond(LIST, page(1, 2))
     await s.nav.relaunch(MARKET)
     await s.settle()
