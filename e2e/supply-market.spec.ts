@@ -86,6 +86,7 @@ test.describe('my supply listings', () => {
     const prompt = page.getByRole('alertdialog', { name: '提示' })
     await expect(prompt.getByText('未企业认证，请前往企业认证！')).toBeVisible()
     await prompt.getByRole('button', { name: '前往' }).click()
-    await expect(page.getByText('该功能暂未开放')).toBeVisible()
+    const centre = page.locator('[data-route="pages/user/authcenter/index"]')
+    await expect(centre.locator('.centre__row').filter({ hasText: '企业认证' })).toBeVisible()
   })
 })
