@@ -36,19 +36,21 @@ export interface WindowSize {
 }
 
 /**
- * The window's size: taken at start, then read again at the first call after each resize (a rotation
- * resizes too). At start nothing is zoomed and no keyboard is up, so the visual viewport has the
- * window's size, and reading it lays nothing out.
+ * The window's size: taken when the app starts, before anything is drawn, and read again at the first
+ * call after each resize (a rotation resizes too). Once the page's viewport is set (not zoomed), the
+ * visual viewport has the window's size and reading it lays nothing out; before that, the read lays
+ * out the bare page, which is cheap.
  */
 export function windowSizeOf(win: Window): () => WindowSize {
+  const read = (): WindowSize => ({ width: win.innerWidth, height: win.innerHeight })
   const viewport = win.visualViewport
   let size: WindowSize | null =
-    viewport && viewport.scale === 1 && viewport.width > 0 ? { width: Math.round(viewport.width), height: Math.round(viewport.height) } : null
+    viewport && viewport.scale === 1 && viewport.width > 0 ? { width: Math.round(viewport.width), height: Math.round(viewport.height) } : read()
   win.addEventListener('resize', () => {
     size = null
   })
   return () => {
-    size ??= { width: win.innerWidth, height: win.innerHeight }
+    size ??= read()
     return size
   }
 }

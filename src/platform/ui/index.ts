@@ -1,5 +1,6 @@
 // The UI services of a browser: layers drawn by UiLayer.vue, the rest handed to the screen host.
 import type { UiService } from '../types'
+import { afterNextFrame } from '../idle'
 import { uiLayers, type UiLayers } from './layers'
 import { screenBridge, type ScreenBridge } from './screenBridge'
 import { createTabBarState } from './tabBar'
@@ -16,7 +17,6 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
   const doc = () => options.document ?? document
   let splashGone = false
   const waiting: Array<() => void> = []
-  const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 
   return {
     toast: (o) => layers.toast.show(o),
