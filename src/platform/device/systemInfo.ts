@@ -39,7 +39,7 @@ export interface WindowSize {
  * The window's size: taken when the app starts, before anything is drawn, and read again at the first
  * call after each resize (a rotation resizes too). Once the page's viewport is set (not zoomed), the
  * visual viewport has the window's size and reading it lays nothing out; before that, the read lays
- * out the bare page, which is cheap.
+ * out the bare page, as its first frame would anyway.
  */
 export function windowSizeOf(win: Window): () => WindowSize {
   const read = (): WindowSize => ({ width: win.innerWidth, height: win.innerHeight })
