@@ -15,7 +15,9 @@ export const APPEND_PAGES = [2, 30]
 const PROBE_MS = 10
 // A slowed start is over by then (the splash closed, the first pictures in).
 export const SETTLED_MS = 2000
-const SETTLE_MS = 200
+// After the last count: long enough for the frame with the rows (a long one) to be presented and traced on a
+// busy machine.
+const SETTLE_MS = 1000
 
 const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
 

@@ -22,17 +22,20 @@ installPlatform(createBrowserPlatform(nav, networkTimeout))
 
 provideSignedInUser(userStoreSignedIn)
 
-const app = createApp(App)
-app.use(createPinia())
-// The token check leaves before the mount: the splash waits for it and then for the adverts.
-appLaunch()
-installGlobals(app)
-app.mount('#app')
-
 // Fetching the tab screens waits that long at most for an idle moment.
 const PREFETCH_IDLE_TIMEOUT_MS = 2000
 
-void nav
-  .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
-  // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one.
-  .then(() => platform.ui.afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))
+const app = createApp(App)
+app.use(createPinia())
+// The token check leaves before the mount: the splash waits for it and then for the adverts. Its request
+// is sent from a microtask (sent from the module's own evaluation it holds the page for several frames),
+// so the app mounts in the one after it.
+appLaunch()
+installGlobals(app)
+queueMicrotask(() => {
+  app.mount('#app')
+  void nav
+    .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
+    // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one.
+    .then(() => platform.ui.afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))
+})

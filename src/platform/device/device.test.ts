@@ -78,4 +78,21 @@ describe('system info', () => {
     device.setProfile({ platform: 'ios' })
     expect(device.getSystemInfo()).toMatchObject({ platform: 'ios', statusBarHeight: 0, romName: '' })
   })
+
+  it.each([
+    ['the visual viewport at start', { scale: 1, width: 375, height: 812 }],
+    ['the window where the start is zoomed', { scale: 2, width: 187.5, height: 406 }],
+    ['the window without a visual viewport', undefined],
+  ])('keeps the size of %s until the window is resized', (_, visualViewport) => {
+    const win = new EventTarget() as EventTarget & { innerWidth: number; innerHeight: number }
+    Object.assign(win, { innerWidth: 375, innerHeight: 812, visualViewport, navigator: { userAgent: ANDROID }, screen: {} })
+    const device = createBrowserDevice({ window: win as unknown as Window })
+    expect(device.getSystemInfo()).toMatchObject({ windowWidth: 375, windowHeight: 812, screenHeight: 812 })
+    // Read mid-render, the live size would lay the page out first: the kept one stands until a resize.
+    win.innerHeight = 700
+    expect(device.getSystemInfo()).toMatchObject({ windowHeight: 812 })
+    Object.assign(win, { innerWidth: 812, innerHeight: 375 })
+    win.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfo()).toMatchObject({ windowWidth: 600, windowHeight: 375 })
+  })
 })

@@ -4,7 +4,7 @@ import { setClipboard } from './clipboard'
 import { followLink, isWebAddress, sanitisePhoneNumber } from './links'
 import { getLocation } from './location'
 import { networkType } from './network'
-import { cleanProfile, readSystemInfo } from './systemInfo'
+import { cleanProfile, readSystemInfo, windowSizeOf } from './systemInfo'
 
 export interface BrowserDeviceOptions {
   window?: Window
@@ -25,13 +25,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
   const follow = options.followLink ?? ((href: string) => followLink(win.document, href))
   const openWindow = options.openWindow ?? ((url: string) => void win.open(url, '_blank', 'noopener,noreferrer'))
   let profile: DeviceProfile = cleanProfile(win.__SELVANE_DEVICE__)
+  const windowSize = windowSizeOf(win)
 
   return {
     get profile() {
       return profile
     },
     getSystemInfo(): SystemInfo {
-      return { ...readSystemInfo(win), ...profile }
+      return { ...readSystemInfo(win, windowSize()), ...profile }
     },
     setProfile(next) {
       profile = cleanProfile(next)

@@ -1,4 +1,6 @@
-// System information of a browser, read at each call (the window may have been resized or rotated).
+// System information of a browser. The window's size is kept from one resize to the next: reading
+// `innerWidth`/`innerHeight` makes a phone browser lay the page out first, which mid-render costs a
+// layout of the whole app (the entry screen reads it before its first frame).
 import type { DeviceProfile, SystemInfo } from '../types'
 
 /** The app column is never wider than this, so a desktop browser shows a phone-width app. */
@@ -28,18 +30,43 @@ export function modelFromUserAgent(ua: string): string {
   return android && android !== 'K' && !/^wv$/i.test(android) ? android : ''
 }
 
-export function readSystemInfo(win: Window): SystemInfo {
+export interface WindowSize {
+  width: number
+  height: number
+}
+
+/**
+ * The window's size: taken when the app starts, before anything is drawn, and read again at the first
+ * call after each resize (a rotation resizes too). Once the page's viewport is set (not zoomed), the
+ * visual viewport has the window's size and reading it lays nothing out; before that, the read lays
+ * out the bare page, as its first frame would anyway.
+ */
+export function windowSizeOf(win: Window): () => WindowSize {
+  const read = (): WindowSize => ({ width: win.innerWidth, height: win.innerHeight })
+  const viewport = win.visualViewport
+  let size: WindowSize | null =
+    viewport && viewport.scale === 1 && viewport.width > 0 ? { width: Math.round(viewport.width), height: Math.round(viewport.height) } : read()
+  win.addEventListener('resize', () => {
+    size = null
+  })
+  return () => {
+    size ??= read()
+    return size
+  }
+}
+
+export function readSystemInfo(win: Window, size: WindowSize = { width: win.innerWidth, height: win.innerHeight }): SystemInfo {
   const ua = win.navigator?.userAgent ?? ''
   const platform = platformFromUserAgent(ua, win.navigator?.maxTouchPoints ?? 0)
   const screen = win.screen
   return {
     statusBarHeight: 0,
-    windowWidth: Math.min(win.innerWidth, APP_MAX_WIDTH),
-    windowHeight: win.innerHeight,
+    windowWidth: Math.min(size.width, APP_MAX_WIDTH),
+    windowHeight: size.height,
     windowTop: 0,
     windowBottom: 0,
-    screenWidth: Math.min(screen?.width || win.innerWidth, APP_MAX_WIDTH),
-    screenHeight: screen?.height || win.innerHeight,
+    screenWidth: Math.min(screen?.width || size.width, APP_MAX_WIDTH),
+    screenHeight: screen?.height || size.height,
     pixelRatio: win.devicePixelRatio || 1,
     platform,
     system: systemFromUserAgent(ua, platform),

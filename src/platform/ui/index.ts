@@ -1,5 +1,6 @@
 // The UI services of a browser: layers drawn by UiLayer.vue, the rest handed to the screen host.
 import type { UiService } from '../types'
+import { afterNextFrame } from '../idle'
 import { uiLayers, type UiLayers } from './layers'
 import { screenBridge, type ScreenBridge } from './screenBridge'
 import { createTabBarState } from './tabBar'
@@ -16,7 +17,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
   const doc = () => options.document ?? document
   let splashGone = false
   const waiting: Array<() => void> = []
-  const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
+  // The work after the splash waits for the frame without it and the one after, so that the first
+  // frames of the entry screen (its pictures coming in) are drawn without waiting for that work.
+  const afterSplashFrames = (fn: () => void) => afterNextFrame(() => afterNextFrame(fn))
 
   return {
     toast: (o) => layers.toast.show(o),
@@ -33,12 +36,12 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiService {
       doc().getElementById('splash')?.remove()
       if (splashGone) return
       splashGone = true
-      afterNextFrame(() => {
+      afterSplashFrames(() => {
         for (const fn of waiting.splice(0)) fn()
       })
     },
     afterSplash(fn) {
-      if (splashGone) afterNextFrame(fn)
+      if (splashGone) afterSplashFrames(fn)
       else waiting.push(fn)
     },
     setFullScreen(on) {

@@ -89,7 +89,6 @@ export const useCommonStore = defineStore('common', () => {
 
   /** The start-up sequence: the token check, then the five loads side by side. */
   async function init(): Promise<void> {
-    const user = useUserStore()
     const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
     const record = stored && typeof stored === 'object' ? stored : null
     const sameSession = sessionGuard()
@@ -116,7 +115,7 @@ export const useCommonStore = defineStore('common', () => {
     const current = sameSession()
     let restored = false
     if (current && status === 200 && record) {
-      user.restore(record)
+      useUserStore().restore(record)
       restored = true
     } else if (current && status === 401) {
       clearSession('token-rejected', record ? REJECTED_TOKEN_KEYS : [])
