@@ -2,6 +2,7 @@
 // `askbuyItem`, the detail `askbuyDetail`, the quote `sumbitData` and the received quote `quoteItem`,
 // with the rules the request form, the quote form and the lists apply, as pure functions.
 import { isId, isRecord } from '@/common/guards'
+import type { CustomParam } from '@/common/supply'
 import type { Geocode } from '@/features/region/contract'
 
 export const ASKBUY_PATHS = {
@@ -51,19 +52,11 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(te
 
 // ---------------------------------------------------------------- the request's specification row
 
-export interface CustomParam {
-  name: string
-  value: string
-}
-
 /** The request editor's state as the form keeps it in `spe_data`: one row and its parameters. */
 export interface AskbuySpeData {
   selectData: Record<string, string>
   extend: CustomParam[]
 }
-
-/** Most parameters the list may hold before the add control goes (so it holds up to one more). */
-export const EXTEND_COUNT = 10
 
 /** A saved editor state, or null when `value` holds no row with at least one key. */
 export function restoreAskbuySpec(value: unknown): AskbuySpeData | null {
@@ -248,15 +241,6 @@ export function loadedSources(ext: SourceFields): SourceSlot[] {
 
 /** The receiving region's text of a loaded request: province, city and district, each where present. */
 export const loadedAddress = (main: AskbuyMainData, ext: AskbuyExtData): string => [main.province, ext.city, ext.district].filter(Boolean).join('')
-
-export type PublishOutcome = { kind: 'done' } | { kind: 'pay'; token: string; list: unknown[] } | { kind: 'other' }
-
-/** What a publish answer asks for: done (nothing, [] or ""), the cashier, or nothing more. */
-export function publishOutcomeOf(data: unknown): PublishOutcome {
-  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return { kind: 'done' }
-  if (isRecord(data) && Array.isArray(data.list)) return { kind: 'pay', token: text(data.token), list: data.list }
-  return { kind: 'other' }
-}
 
 /** The region fields of a reverse-geocoding answer, or null when it holds none. */
 export function regeoOf(value: unknown): { country: string; province: string; city: string; citycode: string } | null {

@@ -17,7 +17,7 @@ afterEach(() => {
   s.unmount()
 })
 
-const titles = () => s.top().findAll('[aria-label]').filter((e) => e.classes('my-askbuy__upper')).map((e) => e.attributes('aria-label'))
+const titles = () => s.top().findAll('[aria-label]').filter((e) => e.classes('my-request__upper')).map((e) => e.attributes('aria-label'))
 const tap = async (text: string, index = 0) => {
   await s.top().findAll('button').filter((b) => b.text() === text)[index].trigger('click')
   await s.settle()
@@ -30,10 +30,10 @@ describe('my requests', () => {
     s.p.http.respond('/qavix.userbusiness/receiveQuoteds', answer({ quoteds: [QUOTE] }))
     await s.nav.relaunch('/pages/user/askbuy/list')
     await s.settle()
-    await s.top().find('.my-askbuy__upper').trigger('click')
+    await s.top().find('.my-request__upper').trigger('click')
     await s.settle()
     expect(s.nav.current()?.route).toBe('pages/user/askbuy/offerList')
-    expect(s.top().find('.offers__title').text()).toContain(title)
+    expect(s.top().find('.my-request__title').text()).toContain(title)
     expect(s.top().text()).toContain('35元/株')
     expect(s.top().text()).toContain('结束报价')
     expect(s.p.http.lastRequest('/qavix.userbusiness/receiveQuoteds')!.url).toContain('id=7001')
