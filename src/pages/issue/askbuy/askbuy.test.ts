@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Uploader, type UploaderFileListItem } from 'vant'
+import { DropdownItem, Uploader, type UploaderFileListItem } from 'vant'
+import ZorvAddress from '@/components/zorv-address'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { to } from '@/common/qavix/navigation'
 import { timeFormat } from '@/common/qavix/text'
@@ -178,6 +179,37 @@ describe('the request market and the quote centre', () => {
     expect(s.top().findAll('article').map((a) => a.attributes('aria-label'))).toEqual(['螺纹钢'])
     // Keys no filter sets are left out, never sent empty.
     expect(new URL(s.p.http.lastRequest('/qavix.supplydemand/purchaseList')!.url).search).toBe(`?keyword=${encodeURIComponent('螺纹钢')}&page=1`)
+  })
+
+  it('a region sends its keys by level and shows 全国 for the country; 由近到远 without a position reloads a second later without one', async () => {
+    vi.useFakeTimers()
+    s.p.device.location = { errMsg: 'getLocation:fail auth deny' }
+    s.p.http.respond('/qavix.supplydemand/purchaseList', answer({ list: [row(1)], pageSize: 10 }))
+    await s.nav.relaunch('/pages/issue/askbuyList')
+    await s.settle()
+    const sent = () => Object.fromEntries(new URL(s.p.http.lastRequest('/qavix.supplydemand/purchaseList')!.url).searchParams)
+    const picker = s.top().findComponent(ZorvAddress)
+    const geo = { country: '中国', province: '广东省', city: '广州市', citycode: '020', district: '天河区', adcode: '440106', location: '', formatted_address: '广东省广州市天河区' }
+    picker.vm.$emit('selectAddress', { ...geo, level: '区县' })
+    await s.settle()
+    expect(sent()).toEqual({ country: '中国', province: '广东省', city: '广州市', district: '天河区', page: '1' })
+    picker.vm.$emit('selectAddress', { ...geo, level: '国家' })
+    await s.settle()
+    expect(sent()).toEqual({ country: '中国', page: '1' })
+    expect(s.top().find('.askbuy-market__region').text()).toBe('全国')
+
+    const before = s.p.http.requestsTo('/qavix.supplydemand/purchaseList').length
+    s.top().findComponent(DropdownItem).vm.$emit('update:modelValue', 1)
+    await s.settle()
+    expect(s.p.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '当前定位未开启，请前往手机设置手动开启定位', showCancel: false })
+    expect(s.p.http.requestsTo('/qavix.supplydemand/purchaseList')).toHaveLength(before)
+    await vi.advanceTimersByTimeAsync(1000)
+    await s.settle()
+    expect(sent()).toEqual({ country: '中国', sort: '1', page: '1' })
+    await s.top().find('[aria-label="清除地区"]').trigger('click')
+    await s.settle()
+    expect(sent()).toEqual({ sort: '1', page: '1' })
+    expect(s.top().find('.askbuy-market__region').text()).toBe('求购地区')
   })
 
   it('stores the quote count at opening, and a failed tab loads again', async () => {
