@@ -139,3 +139,48 @@ test.describe('purchase requests', () => {
     await expect(quotedTab.getByRole('button', { name: '烧结多孔砖 MU10 红砖' })).toContainText('0.58元/块')
   })
 })
+
+test.describe('a request without a position', () => {
+  test.use({ permissions: [] })
+
+  test('the form says so, the region is picked by hand, and a failed picture is deleted while the rest of the pick stays', async ({ page, fixture }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/issue/askbuy/index')
+    const modal = page.getByRole('dialog')
+    await expect(modal).toContainText('当前定位未开启，请前往手机设置手动开启定位')
+    await expect(modal.getByRole('button')).toHaveCount(1)
+    await modal.getByRole('button').click()
+    await expect(form(page).locator('.van-cell').filter({ hasText: '收货地区' })).toContainText('请选择')
+
+    await form(page).getByPlaceholder('请输入商品标题').fill('C30商品混凝土')
+    await expect(form(page).getByText('商品混凝土', { exact: true })).toBeVisible()
+    await form(page).getByText('规格', { exact: true }).click()
+    await editor(page).getByRole('button', { name: '确认', exact: true }).click()
+    await form(page).getByLabel('数量').fill('80')
+    await form(page).getByText('截止日期', { exact: true }).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await form(page).getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('收货地区未选择')).toBeVisible()
+
+    await form(page).getByText('收货地区', { exact: true }).click()
+    const picker = page.locator('.zorv-address:visible')
+    await picker.locator('.zorv-address__entry', { hasText: '广东省' }).click()
+    await picker.locator('.zorv-address__entry', { hasText: '全省' }).click()
+    await expect(form(page).locator('.van-cell').filter({ hasText: '收货地区' })).toContainText('广东省')
+
+    await fixture.script({ method: 'POST', path: '/api/common/upload', answer: { refuse: '文件过大' } })
+    await form(page).locator('input[type=file]').setInputFiles([PICTURE, PICTURE])
+    await expect(form(page).getByText('上传失败')).toBeVisible()
+    await expect(form(page).getByText('上传中')).toHaveCount(0)
+    await form(page).locator('.van-uploader__preview').first().locator('.van-uploader__preview-delete').click()
+    await expect(form(page).locator('.van-uploader__preview')).toHaveCount(1)
+
+    await form(page).getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('发布成功')).toBeVisible()
+    const [sent] = (await fixture.requests(PUBLISH, 'POST')).map((r) => r.body as { main_data: Record<string, unknown> })
+    const [, stored] = await fixture.requests('/api/common/upload', 'POST')
+    expect(sent.main_data).toMatchObject({ province: '广东省', category_id: 20301, askbuy_specs: JSON.stringify([{ name: '标号', value: '请选择' }, { name: '包装', value: '请选择' }]) })
+    expect(String(sent.main_data.images).split(',')).toHaveLength(1)
+    expect(stored.status).toBe(200)
+  })
+})
