@@ -130,11 +130,12 @@ test.describe('purchase requests', () => {
 
     await page.goto('/#/pages/issue/quoteList')
     const centre = screen(page, 'pages/issue/quoteList')
-    await expect(centre.getByRole('button', { name: 'C30混凝土含量50%&砂浆' })).toHaveCount(0)
+    // Both open requests are quoted on now: nothing is left to quote.
+    await expect(centre.locator('.van-tab__panel').first().getByText('暂无数据')).toBeVisible()
     await fixture.script({ method: 'GET', path: '/api/qavix.userbusiness/quotedCenter', answer: { status: 500 } })
     await centre.getByRole('tab', { name: '已报价' }).click()
-    await centre.getByText('加载失败，点击重试').click()
     const quotedTab = centre.locator('.van-tab__panel').nth(1)
+    await quotedTab.getByText('加载失败，点击重试').click()
     await expect(quotedTab.getByRole('button', { name: 'C30混凝土含量50%&砂浆' })).toContainText('420元/方')
     await expect(quotedTab.getByRole('button', { name: '烧结多孔砖 MU10 红砖' })).toContainText('0.58元/块')
   })
