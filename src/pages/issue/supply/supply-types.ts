@@ -3,6 +3,8 @@
 import { isId, isRecord } from '@/common/guards'
 import type { Geocode } from '@/features/region/contract'
 import type { SkuEntry, SpuEntry } from '@/common/supply'
+// The publish answers both publish forms read.
+export { latelyCategoryOf, publishOutcomeOf, type PublishOutcome } from '@/common/supply'
 import type { DictEntry } from '@/store/modules/common.types'
 
 export const SUPPLY_PATHS = {
@@ -141,12 +143,6 @@ export function loadedListingOf(value: unknown): supplyPublishData | null {
 /** Paths of a picture list as the listing holds them ("a,b"). */
 export const splitPaths = (value: string | undefined): string[] => (value ? value.split(',').filter((p) => p !== '') : [])
 
-/** The answer of the latest category, or null when it names none. */
-export function latelyCategoryOf(value: unknown): { category_id: number; categoryText: string; specification_id: number } | null {
-  if (!isRecord(value) || !(num(value.category_id) > 0)) return null
-  return { category_id: num(value.category_id), categoryText: text(value.categoryText), specification_id: num(value.specification_id) }
-}
-
 /** A store branch of the merchant. */
 export interface nurseryBranch {
   id: number
@@ -218,15 +214,6 @@ export function checkPublish({ main, ext, specificationStatus, mainPictures }: P
   if (main.nursery_id < 0 && region.some((v) => !v)) return '供货地区未选择'
   if (mainPictures < 1) return '轮播主图未上传'
   return null
-}
-
-export type PublishOutcome = { kind: 'done' } | { kind: 'pay'; token: string; list: unknown[] } | { kind: 'other' }
-
-/** What a publish answer asks for: done (nothing, [] or ""), the cashier, or nothing more. */
-export function publishOutcomeOf(data: unknown): PublishOutcome {
-  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return { kind: 'done' }
-  if (isRecord(data) && Array.isArray(data.list)) return { kind: 'pay', token: text(data.token), list: data.list }
-  return { kind: 'other' }
 }
 
 /** The promotion panel of the visit: category top, homepage hot, or none (that kind already runs). */

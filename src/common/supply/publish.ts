@@ -1,0 +1,24 @@
+// What the two publish forms read of the server's answers: the latest category of the user, and
+// whether a publish is done or asks for the cashier.
+import { isRecord } from '@/common/guards'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const num = (value: unknown): number => {
+  const n = Number(value)
+  return value !== '' && value !== null && Number.isFinite(n) ? n : 0
+}
+
+/** The answer of the latest category, or null when it names none. */
+export function latelyCategoryOf(value: unknown): { category_id: number; categoryText: string; specification_id: number } | null {
+  if (!isRecord(value) || !(num(value.category_id) > 0)) return null
+  return { category_id: num(value.category_id), categoryText: text(value.categoryText), specification_id: num(value.specification_id) }
+}
+
+export type PublishOutcome = { kind: 'done' } | { kind: 'pay'; token: string; list: unknown[] } | { kind: 'other' }
+
+/** What a publish answer asks for: done (nothing, [] or ""), the cashier, or nothing more. */
+export function publishOutcomeOf(data: unknown): PublishOutcome {
+  if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return { kind: 'done' }
+  if (isRecord(data) && Array.isArray(data.list)) return { kind: 'pay', token: text(data.token), list: data.list }
+  return { kind: 'other' }
+}
