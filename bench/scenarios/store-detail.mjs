@@ -2,7 +2,7 @@
 // against its 2nd page: from the app's handler of the page's answer to the frame that shows its cards.
 // The cards are counted by a one-line script between the steps; its own runs are left out.
 import { answerToRows, countUntil, tracedList } from '../list.mjs'
-import { step } from '../measure.mjs'
+import { signIn, step } from '../measure.mjs'
 
 const PATH = '/qavix.user/myNursery'
 const CARD = '.info__card'
@@ -15,12 +15,7 @@ async function signedInUser(serverUrl) {
   await fetch(`${serverUrl}/__fixture/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
   const state = { key: 'nurseryRows', value: (Math.max(...PAGES) + 5) * PER_PAGE }
   await fetch(`${serverUrl}/__fixture/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(state) })
-  const res = await fetch(`${serverUrl}/api/qavix/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'wanglei', password: 'selvane123', client_id: 'bench' }),
-  })
-  return /** @type {{ data: { userinfo: Record<string, unknown> } }} */ (await res.json()).data.userinfo
+  return signIn(serverUrl, 'wanglei', 'selvane123')
 }
 
 /** @type {import('../scenario.mjs').Scenario} */
