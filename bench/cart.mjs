@@ -1,7 +1,7 @@
 // The cart screen with a large cart: from the navigation to the cart to the frame that shows its first lines,
 // and from a tap on a line's "+" to the frame that shows the new "合计：". The page is traced from its
 // start; one-line scripts read the page's clock and its texts (their own work is left out).
-import { openPhonePage, step } from './measure.mjs'
+import { openPhonePage, signIn, step } from './measure.mjs'
 import { pageTimeline, shownBetween, TRACE_CATEGORIES } from './trace.mjs'
 
 export const CART_ROUTE = 'pages/cart'
@@ -72,12 +72,7 @@ async function probeUntil(cdp, expression, done) {
  * @param {{ serverUrl: string, timeout: number }} options
  */
 export async function cartRun(browser, { serverUrl, timeout }) {
-  const res = await fetch(`${serverUrl}/api/qavix/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'lixiaomei', password: 'selvane456', client_id: 'bench' }),
-  })
-  const { userinfo } = /** @type {{ data: { userinfo: Record<string, unknown> } }} */ (await res.json()).data
+  const userinfo = await signIn(serverUrl, 'lixiaomei', 'selvane456')
   const { context, page, cdp } = await openPhonePage(browser, { latency: 0 })
   let tracing = false
   try {

@@ -118,13 +118,15 @@ export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
  * @param {number} timeout
  * @param {(cdp: import('@playwright/test').CDPSession, page: import('@playwright/test').Page, counts: RowCount[]) => Promise<void>} steps
  * @param {(timeline: import('./trace.mjs').Timeline, counts: RowCount[]) => T} read
- * @param {string} [route]
+ * @param {string} [route] the route with its query, if any
+ * @param {(page: import('@playwright/test').Page) => Promise<void>} [prepare] runs before the navigation (e.g. a stored sign-in)
  */
-export async function tracedList(browser, serverUrl, timeout, steps, read, route = LIST_ROUTE) {
+export async function tracedList(browser, serverUrl, timeout, steps, read, route = LIST_ROUTE, prepare) {
   const { context, page, cdp } = await openPhonePage(browser, { latency: 0 })
   let tracing = false
   try {
     page.setDefaultTimeout(timeout)
+    if (prepare) await prepare(page)
     const url = `${serverUrl}/#/${route}`
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     tracing = true

@@ -68,6 +68,21 @@ export async function step(what, timeout, wait) {
 }
 
 /**
+ * Signs a demo user in on the fixture server; its `userinfo`, for the page's stored sign-in.
+ * @param {string} serverUrl
+ * @param {string} account
+ * @param {string} password
+ */
+export async function signIn(serverUrl, account, password) {
+  const res = await fetch(`${serverUrl}/api/qavix/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, password, client_id: 'bench' }),
+  })
+  return /** @type {{ data: { userinfo: Record<string, unknown> } }} */ (await res.json()).data.userinfo
+}
+
+/**
  * A fresh context and page in the phone profile, slowed, with the round trip added to every request.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ latency: number }} network latency: ms added before each answer (0 on loopback)

@@ -48,10 +48,15 @@ describe('share sheet', () => {
     expect(changes()).toEqual([[]])
   })
 
-  it('copies the link and closes', async () => {
+  it.each([
+    ['copied', true, '复制成功'],
+    ['refused by the clipboard', false, '复制失败'],
+  ])('copies the link, closes and says whether it was %s', async (_, works, told) => {
+    if (!works) vi.spyOn(p.device, 'setClipboard').mockRejectedValue(new Error('setClipboard:fail'))
     const { tap, changes } = await open(SUBJECT)
     await tap('链接')
-    expect(p.device.clipboard).toBe(SUBJECT.href)
+    expect(p.device.clipboard).toBe(works ? SUBJECT.href : '')
+    expect(p.ui.toasts.map((t) => t.title)).toEqual([told])
     expect(changes()).toEqual([[]])
   })
 

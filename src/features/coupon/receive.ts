@@ -1,10 +1,9 @@
-// The one receive operation behind every "立即领取": one request per card at a time, so a double tap
-// receives once; on success the card is held, takes the held coupon's id where asked, the answer's text
-// is shown and the coupon counter rises by 1.
-import { reactive } from 'vue'
-import type { Id } from '@/common/guards'
+// The one receive operation behind every "立即领取": one request per card at a time (the keyed submit
+// guard), so a double tap receives once; on success the card is held, takes the held coupon's id where
+// asked, the answer's text is shown and the coupon counter rises by 1.
 import { msg } from '@/common/qavix/navigation'
 import type { Requester } from '@/common/request/screen'
+import { useKeyedSubmitGuard } from '@/common/submit-guard'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { COUPON_PATHS, COUPON_RECEIVE_LOADING, receivedOf, type coupon } from './contract'
 
@@ -16,14 +15,12 @@ export interface ReceiveOptions {
 export function useCouponReceive(request: Requester) {
   const statistics = useStatisticsStore()
   /** Cards whose receive is on its way, by the id they were asked with. */
-  const busy = reactive(new Set<Id>())
+  const guard = useKeyedSubmitGuard()
 
   /** True once the card is held; false when refused, failed or already on its way. */
   async function receive(card: coupon, options: ReceiveOptions = { takeId: true }): Promise<boolean> {
     const key = card.id
-    if (busy.has(key)) return false
-    busy.add(key)
-    try {
+    const result = await guard.run(key, async () => {
       const answer = receivedOf(
         await request.post<unknown>({ url: COUPON_PATHS.receive, data: { id: key }, loadingTip: COUPON_RECEIVE_LOADING }),
       )
@@ -32,14 +29,10 @@ export function useCouponReceive(request: Requester) {
       if (answer.msg) msg(answer.msg)
       const held = statistics.counters.dynamic.coupon
       statistics.dynamic({ coupon: (typeof held === 'number' ? held : 0) + 1 })
-      return true
-    } catch {
-      // the request client has said why; the card stays not held
-      return false
-    } finally {
-      busy.delete(key)
-    }
+    })
+    // a failure: the request client has said why; the card stays not held
+    return result.status === 'done'
   }
 
-  return { receive, busy: (card: Pick<coupon, 'id'>) => busy.has(card.id) }
+  return { receive, busy: (card: Pick<coupon, 'id'>) => guard.busy(card.id) }
 }

@@ -4,7 +4,7 @@ import { isId, isRecord } from '@/common/guards'
 import type { Geocode } from '@/features/region/contract'
 import type { SkuEntry, SpuEntry } from '@/common/supply'
 // The publish answers both publish forms read.
-export { latelyCategoryOf, publishOutcomeOf, type PublishOutcome } from '@/common/supply'
+export { fetchLatelyCategory, latelyCategoryOf, publishOutcomeOf, replaceRecord, type PublishOutcome } from '@/common/supply'
 import type { DictEntry } from '@/store/modules/common.types'
 
 export const SUPPLY_PATHS = {
