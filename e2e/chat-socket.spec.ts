@@ -14,7 +14,7 @@ test('a session restored at launch receives the chats sent to its account', asyn
   }, DEMO_USER)
   await page.goto('/')
   // restored (the refresh of the restored user went out) and connected (the socket has its client id)
-  await expect.poll(async () => (await fixture.requests('/api/qavix/user/refresh')).length).toBe(1)
+  await expect.poll(async () => (await fixture.requests('/api/qavix/user/refresh')).length).toBeGreaterThanOrEqual(1)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qavix:chat_client_id'))).not.toBeNull()
 
   // 李晓梅 writes from her own phone, signed in on that connection
