@@ -2,9 +2,7 @@
 // what the entry screen does not need waits until the entry screen is drawn without the splash, so that
 // none of it delays that frame, and the cart, chat, update and socket modules are fetched only then, so
 // that they stay out of the entry chunk.
-import { watch } from 'vue'
 import { platform, type Position } from '@/platform'
-import { requestFirstPictures } from '@/components/page-builder/first-pictures'
 import { onSessionClear, onSessionStart } from '@/store/session'
 import { onSessionRestored, useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -29,11 +27,6 @@ export function appLaunch(): void {
     cleared = true
   })
 
-  // The home tab's first pictures are asked for with the init answer, before the tab is drawn.
-  watch(
-    () => common.modulesData.homeModules,
-    (home) => requestFirstPictures(home.item),
-  )
   void common.init()
 
   platform.ui.afterSplash(() => {
