@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   w.unmount()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 async function open(url = '/pages/index') {
@@ -89,6 +90,23 @@ describe('home tab', () => {
     }
     expect(relaunch).toHaveBeenCalledWith('/pages/index')
     expect(ctx.bar.refreshing).toBe(false)
+  })
+
+  it('a category channel tapped before the first idle moment is made at once and shown', async () => {
+    // The browser never idles in this test.
+    vi.stubGlobal('requestIdleCallback', () => 0)
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    const common = useCommonStore()
+    common.modulesData = { homeModules: { page: { params: {}, style: {} }, item: [] }, categoryModules: [{ id: 3, name: '钢材管材' }], searchModules: [] }
+    await open()
+    const channelPages = () => w.findAll('.home__swipe > .van-swipe__track > .van-swipe-item')
+    expect(channelPages()).toHaveLength(2)
+    const steel = w.findAll('.home__channel').find((b) => b.text() === '钢材管材')!
+    await steel.trigger('click')
+    await flushPromises()
+    expect(channelPages()).toHaveLength(3)
+    expect(w.find('.shop-category').exists()).toBe(true)
+    expect(steel.attributes('aria-pressed')).toBe('true')
   })
 
   it('a pull-down on a category channel restarts nothing and ends the spinner', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -52,6 +52,14 @@ describe('the module list', () => {
     } finally {
       ;(MODULE_TYPES.empty as { component: unknown }).component = original
     }
+  })
+
+  it('draws a long page\'s first screenful at once and the rest after it, each once and in order', async () => {
+    const texts = Array.from({ length: 11 }, (_, i) => `第${i + 1}条`)
+    w = mount(PageModules, { props: { drawer: 'page', modules: texts.map((content) => record('notice', { data: [{ content, link: '' }] })) } })
+    const drawnTexts = () => w.findAll('.page-notice__text').map((n) => n.text())
+    expect(drawnTexts()).toEqual(texts.slice(0, 4))
+    await vi.waitFor(() => expect(drawnTexts()).toEqual(texts))
   })
 
   it('puts the record style inside a box that contains its painting', async () => {
