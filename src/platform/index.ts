@@ -3,8 +3,9 @@ import type { Platform } from './types'
 
 export const platform = {} as Platform
 
+/** Copies the services as they are defined: a service made on first use stays so (no getter is run here). */
 export function installPlatform(p: Platform): Platform {
-  Object.assign(platform, p)
+  Object.defineProperties(platform, Object.getOwnPropertyDescriptors(p))
   return platform
 }
 
