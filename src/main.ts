@@ -11,13 +11,14 @@ import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
-import { whenIdle } from './platform/idle'
+import { afterNextFrame, whenIdle } from './platform/idle'
 import { installGlobals } from './common/globals'
 import { provideSignedInUser } from './common/signed-in'
 import { userStoreSignedIn } from './store/signed-in'
 import { appLaunch } from './launch'
 
-const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(), homeRoute })
+// The address bar follows the stack from the first frame on.
+const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(window, afterNextFrame), homeRoute })
 installPlatform(createBrowserPlatform(nav, networkTimeout))
 
 provideSignedInUser(userStoreSignedIn)
