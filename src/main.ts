@@ -12,6 +12,7 @@ import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
 import { afterNextFrame, whenIdle } from './platform/idle'
+import { registerServiceWorker } from './platform/service-worker'
 import { installGlobals } from './common/globals'
 import { provideSignedInUser } from './common/signed-in'
 import { userStoreSignedIn } from './store/signed-in'
@@ -37,6 +38,14 @@ queueMicrotask(() => {
   app.mount('#app')
   void nav
     .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
-    // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one.
-    .then(() => platform.ui.afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))
+    // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one, and the
+    // service worker starts keeping the app's files (a development server has none).
+    .then(() =>
+      platform.ui.afterSplash(() =>
+        whenIdle(() => {
+          nav.prefetchTabs()
+          if (import.meta.env.PROD) registerServiceWorker()
+        }, PREFETCH_IDLE_TIMEOUT_MS),
+      ),
+    )
 })
