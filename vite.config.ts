@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
 import { pwaOptions } from './build/pwa.ts'
 import csp from './build/csp.ts'
+import compileHint from './build/compile-hint.ts'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,8 @@ export default defineConfig({
   plugins: [
     vue(),
     csp(),
+    // The entry chunk is compiled while it loads, off the main thread (build/compile-hint.ts).
+    compileHint(),
     // Installs like a phone app (build/pwa.ts).
     VitePWA(pwaOptions),
   ],

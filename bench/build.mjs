@@ -1,5 +1,6 @@
 // The two builds of a bench run, through Vite's API: the app as `npm start` builds it for the fixture
-// server, and the reference page with the same set-up minus the PWA plugin.
+// server, and the reference page with the same set-up (the compile hint of its entry chunk included) minus
+// the PWA plugin.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, loadConfigFromFile } from 'vite'

@@ -13,7 +13,6 @@ function builtOutput() {
   cpSync(fileURLToPath(new URL('../public', import.meta.url)), dir, { recursive: true })
   mkdirSync(join(dir, 'assets'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html>')
-  writeFileSync(join(dir, 'registerSW.js'), '')
   for (const name of ['index-Cr_XVPFX.js', 'index-D93Q3LOZ.css', 'home-BYXdEao4.js']) writeFileSync(join(dir, 'assets', name), '')
   return dir
 }

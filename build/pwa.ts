@@ -9,7 +9,8 @@ export const EMOTICON_PICTURES = /\/static\/images\/emotions\/[^/]+\.svg$/
 
 export const pwaOptions: Partial<VitePWAOptions> = {
   registerType: 'autoUpdate',
-  injectRegister: 'script-defer',
+  // The app registers it itself once the start is over (src/platform/service-worker.ts).
+  injectRegister: false,
   // The precache is the build output globbed once: the public files are in it already, so adding them
   // (or the manifest's icons) again would list each of them twice.
   includeManifestIcons: false,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type FakeSocketTask, type TestPlatform } from '@/platform/testing'
@@ -34,8 +34,10 @@ describe('appLaunch', () => {
     }
 
     appLaunch()
-    // the token check leaves at once; the socket and the update check wait until the splash is gone
+    // the token check leaves at once, the common store is made after the first frame; the socket and the
+    // update check wait until the splash is gone
     expect(p.http.requestsTo('/qavix/token/check')).toHaveLength(1)
+    expect(getActivePinia()!.state.value.common).toBeUndefined()
     expect(p.socket.sockets).toHaveLength(0)
     expect(p.http.requestsTo('/qavix/common/update')).toHaveLength(0)
     await vi.waitFor(() => expect(p.socket.sockets).toHaveLength(1))

@@ -4,7 +4,8 @@
 // that they stay out of the entry chunk.
 import { platform, type Position } from '@/platform'
 import { onSessionClear, onSessionStart } from '@/store/session'
-import { onSessionRestored, useCommonStore } from '@/store/modules/common'
+import { afterNextFrame } from '@/platform/idle'
+import { onSessionRestored, sendTokenCheck, useCommonStore, type TokenCheck } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
 
 const loadCart = () => import('@/store/modules/cart').then((m) => m.useCartStore())
@@ -13,8 +14,17 @@ const loadChat = () => import('@/store/modules/chat').then((m) => m.useChatStore
 // A module that could not be fetched (the network went away) leaves its duty undone for this start.
 const failedToLoad = (e: unknown) => console.error('a launch module failed to load', e)
 
-/** Call before the app mounts: starts the token check at once and the other duties once the splash is gone. */
+/**
+ * Call before the app mounts: sends the token check at once. The common store is made after the first
+ * frame, which draws the entry screen without it, and takes the check's answer then; the other duties
+ * start once the splash is gone.
+ */
 export function appLaunch(): void {
+  const check = sendTokenCheck()
+  afterNextFrame(() => launchDuties(check))
+}
+
+function launchDuties(check: TokenCheck): void {
   const common = useCommonStore()
   // A restored user gets the cart and the conversations, as after a sign-in; so does a later init.
   onSessionRestored(() => {
@@ -27,7 +37,7 @@ export function appLaunch(): void {
     cleared = true
   })
 
-  void common.init()
+  void common.init(check)
 
   platform.ui.afterSplash(() => {
     stopWatching()

@@ -11,13 +11,15 @@ import { createBrowserPlatform } from './platform/browser'
 import { createNavigator } from './platform/nav/navigator'
 import { createBrowserHistory } from './platform/nav/history'
 import { startUrl } from './platform/nav/deep-link'
-import { whenIdle } from './platform/idle'
+import { afterNextFrame, whenIdle } from './platform/idle'
+import { registerServiceWorker } from './platform/service-worker'
 import { installGlobals } from './common/globals'
 import { provideSignedInUser } from './common/signed-in'
 import { userStoreSignedIn } from './store/signed-in'
 import { appLaunch } from './launch'
 
-const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(), homeRoute })
+// The address bar follows the stack from the first frame on.
+const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(window, afterNextFrame), homeRoute })
 installPlatform(createBrowserPlatform(nav, networkTimeout))
 
 provideSignedInUser(userStoreSignedIn)
@@ -36,6 +38,14 @@ queueMicrotask(() => {
   app.mount('#app')
   void nav
     .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
-    // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one.
-    .then(() => platform.ui.afterSplash(() => whenIdle(() => nav.prefetchTabs(), PREFETCH_IDLE_TIMEOUT_MS)))
+    // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one, and the
+    // service worker starts keeping the app's files (a development server has none).
+    .then(() =>
+      platform.ui.afterSplash(() =>
+        whenIdle(() => {
+          nav.prefetchTabs()
+          if (import.meta.env.PROD) registerServiceWorker()
+        }, PREFETCH_IDLE_TIMEOUT_MS),
+      ),
+    )
 })

@@ -155,7 +155,10 @@ export const tabBar: TabBarSettings = {
 export const appManifest = {
   identity: appIdentity,
   entryRoute,
-  pages: routes.map((entry) => entry.route),
+  /** Made when first read, like the route table. */
+  get pages(): string[] {
+    return routes().map((entry) => entry.route)
+  },
   preloadRules: [] as const,
   darkMode: false,
   window: windowDefaults,

@@ -4,14 +4,18 @@ import { appManifest, networkTimeout, tabBar, windowDefaults } from './manifest'
 import { TEST_NETWORK_TIMEOUT } from './platform/testing'
 import { isInAppOnly } from './platform/nav/deep-link'
 
-const paths = routes.map((entry) => entry.route)
+const paths = routes().map((entry) => entry.route)
 
 describe('route table', () => {
   it('holds 181 unique routes, one table entry each', () => {
-    expect(routes).toHaveLength(181)
+    expect(routes()).toHaveLength(181)
     expect(new Set(paths).size).toBe(181)
     expect(routeTable.size).toBe(181)
-    expect(routeTable.get('pages/user/order/order')).toBe(routes[paths.indexOf('pages/user/order/order')])
+    expect(routeTable.get('pages/user/order/order')).toBe(routes()[paths.indexOf('pages/user/order/order')])
+    expect([...routeTable.keys()]).toEqual(paths)
+    // the entry screen opens without a fetch, as the same entry whether the table is made or not
+    expect(routeTable.get(entryRoute)).toBe(routes()[0])
+    expect(routeTable.get(entryRoute)?.component).toBeDefined()
   })
 
   it.each([
@@ -47,8 +51,8 @@ describe('route table', () => {
   })
 
   it('flags exactly the five tab screens as tabs; they and the entry quit on back', () => {
-    expect(tabRoutes).toEqual(['pages/index', 'pages/notice', 'pages/category', 'pages/find', 'pages/user'])
-    expect(routes.filter((entry) => entry.quitOnBack).map((entry) => entry.route)).toEqual([entryRoute, ...tabRoutes])
+    expect(tabRoutes()).toEqual(['pages/index', 'pages/notice', 'pages/category', 'pages/find', 'pages/user'])
+    expect(routes().filter((entry) => entry.quitOnBack).map((entry) => entry.route)).toEqual([entryRoute, ...tabRoutes()])
     expect(routeTable.get('pages/cart')?.tab).toBeUndefined()
     expect(routeTable.get('pages/issue')?.tab).toBeUndefined()
   })
@@ -65,7 +69,7 @@ describe('route table', () => {
   })
 
   it('floats the title bar on 78 routes', () => {
-    expect(routes.filter((entry) => entry.floatingBar)).toHaveLength(78)
+    expect(routes().filter((entry) => entry.floatingBar)).toHaveLength(78)
   })
 
   it.each([
@@ -90,7 +94,7 @@ describe('route table', () => {
   })
 
   it('has the two title-bar buttons and no other', () => {
-    expect(routes.filter((entry) => entry.barButton).map((entry) => entry.route)).toEqual([
+    expect(routes().filter((entry) => entry.barButton).map((entry) => entry.route)).toEqual([
       'pages/notice/chat',
       'pages/user/address/addressManage',
     ])
@@ -112,7 +116,7 @@ describe('route table', () => {
 
   it('opens only from the app’s own navigation the screens that act on their query', () => {
     // Every screen that sends, posts or pays on what its query says belongs here.
-    expect(routes.filter((entry) => entry.inAppOnly).map((entry) => entry.route)).toEqual([
+    expect(routes().filter((entry) => entry.inAppOnly).map((entry) => entry.route)).toEqual([
       'pages/user/auth/perfect',
       'pages/user/auth/bindphone',
       'pages/user/auth/thirdreg',
@@ -135,7 +139,7 @@ describe('route table', () => {
 
   // Every screen module is transformed cold here, which takes a while once there are dozens of them.
   it('loads a screen for every route that names one', { timeout: 120_000 }, async () => {
-    const built = routes.filter((entry) => entry.screen)
+    const built = routes().filter((entry) => entry.screen)
     expect(built.map((e) => e.route)).toContain('pages/page/success')
     for (const entry of built) {
       const mod = await entry.screen!()
@@ -146,15 +150,15 @@ describe('route table', () => {
 
 describe('screen files', () => {
   // A screen is the file of its route: src/pages/article/list.vue is pages/article/list.
-  const builtFiles = manifestRoutes.filter((entry) => entry.built).map((entry) => screenFileOf(entry.route))
+  const builtFiles = manifestRoutes().filter((entry) => entry.built).map((entry) => screenFileOf(entry.route))
 
   it('has a route flagged as built for every screen file under src/pages', () => {
-    expect(Object.keys(screenFiles).filter((file) => !builtFiles.includes(file))).toEqual([])
+    expect(Object.keys(screenFiles()).filter((file) => !builtFiles.includes(file))).toEqual([])
   })
 
   it('has the screen file of every route flagged as built', () => {
-    expect(builtFiles.filter((file) => !(file in screenFiles))).toEqual([])
-    expect(routes.filter((entry) => entry.screen)).toHaveLength(builtFiles.length)
+    expect(builtFiles.filter((file) => !(file in screenFiles()))).toEqual([])
+    expect(routes().filter((entry) => entry.screen)).toHaveLength(builtFiles.length)
   })
 })
 
@@ -201,7 +205,7 @@ describe('app manifest', () => {
   })
 
   it('switches to the same five tabs as the route table flags', () => {
-    expect(tabBar.list.map((item) => item.route).sort()).toEqual([...tabRoutes].sort())
+    expect(tabBar.list.map((item) => item.route).sort()).toEqual([...tabRoutes()].sort())
   })
 
   it('has the window defaults and time-outs', () => {

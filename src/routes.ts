@@ -308,35 +308,93 @@ export const routeGroups: readonly RouteGroup[] = [
   },
 ]
 
+// The tables below are made on their first use: the start's first frame opens the entry screen only,
+// and making them all (a copy of each of the manifest's routes, the screen files, the map) cost that frame
+// several milliseconds. A start at an address makes them at once, to look that address up.
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null
+  return () => (made ??= { value: make() }).value
+}
+
 /** Every route of the manifest, written from the root, in the order of the page list. */
-export const manifestRoutes: readonly ManifestRoute[] = [
+export const manifestRoutes = once((): readonly ManifestRoute[] => [
   ...mainGroup,
   ...routeGroups.flatMap(({ folder, routes: groupRoutes }) =>
     groupRoutes.map(({ path, ...settings }): ManifestRoute => ({ route: `${folder}/${path}`, ...settings })),
   ),
-]
+])
 
 export const entryRoute = 'pages/home'
 
 /** The path of a route's screen file, as `screenFiles` names it. */
 export const screenFileOf = (route: string): string => `./${route}.vue`
 
+const entryScreenFile = () => Promise.resolve({ default: EntryScreen })
+
 /** The screen files under src/pages, by path from src (`./pages/article/list.vue`). */
-export const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
+export const screenFiles = once((): Record<string, () => Promise<{ default: Component }>> => ({
   ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './idkit/**/*.vue', '!./pages/home.vue']),
-  [screenFileOf(entryRoute)]: () => Promise.resolve({ default: EntryScreen }),
+  [screenFileOf(entryRoute)]: entryScreenFile,
+}))
+
+/** The entry route's entry: it travels in the entry chunk, drawn behind the splash before the adverts answer. */
+const entryScreenRoute: RouteEntry = (() => {
+  const { built: _built, ...entry } = mainGroup.find((r) => r.route === entryRoute)!
+  return { ...entry, screen: entryScreenFile, component: EntryScreen }
+})()
+
+export const routes = once((): readonly RouteEntry[] =>
+  manifestRoutes().map(({ built, ...entry }) => {
+    if (entry.route === entryRoute) return entryScreenRoute
+    const screen = built ? screenFiles()[screenFileOf(entry.route)] : undefined
+    return screen ? { ...entry, screen } : entry
+  }),
+)
+
+/** The route table, answering the entry route without being made. */
+class RouteTable implements ReadonlyMap<string, RouteEntry> {
+  private made: Map<string, RouteEntry> | null = null
+
+  private get table(): Map<string, RouteEntry> {
+    return (this.made ??= new Map(routes().map((entry) => [entry.route, entry])))
+  }
+
+  get(route: string): RouteEntry | undefined {
+    return !this.made && route === entryRoute ? entryScreenRoute : this.table.get(route)
+  }
+
+  has(route: string): boolean {
+    return (!this.made && route === entryRoute) || this.table.has(route)
+  }
+
+  get size(): number {
+    return this.table.size
+  }
+
+  forEach(fn: (value: RouteEntry, key: string, map: ReadonlyMap<string, RouteEntry>) => void, thisArg?: unknown): void {
+    this.table.forEach((value, key) => fn.call(thisArg, value, key, this))
+  }
+
+  entries(): MapIterator<[string, RouteEntry]> {
+    return this.table.entries()
+  }
+
+  keys(): MapIterator<string> {
+    return this.table.keys()
+  }
+
+  values(): MapIterator<RouteEntry> {
+    return this.table.values()
+  }
+
+  [Symbol.iterator](): MapIterator<[string, RouteEntry]> {
+    return this.table[Symbol.iterator]()
+  }
 }
 
-export const routes: readonly RouteEntry[] = manifestRoutes.map(({ built, ...entry }) => {
-  const screen = built ? screenFiles[screenFileOf(entry.route)] : undefined
-  if (!screen) return entry
-  // The entry screen travels in the entry chunk: it is drawn behind the splash before the adverts answer.
-  return entry.route === entryRoute ? { ...entry, screen, component: EntryScreen } : { ...entry, screen }
-})
+export const routeTable: ReadonlyMap<string, RouteEntry> = new RouteTable()
 
-export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routes.map((entry) => [entry.route, entry]))
-
-export const tabRoutes: readonly string[] = routes.filter((entry) => entry.tab).map((entry) => entry.route)
+export const tabRoutes = once((): readonly string[] => routes().filter((entry) => entry.tab).map((entry) => entry.route))
 
 /** The home tab: where an address naming an in-app-only screen lands, and the way on from a lone screen. */
 export const homeRoute = 'pages/index'

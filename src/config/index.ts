@@ -49,11 +49,17 @@ export interface BuildSettings {
   SELVANE_GIFT_PAGE_ID?: string
 }
 
-const trimSlash = (url: string) => url.replace(/\/+$/, '')
+// String steps, not regular expressions: these run while the entry module is evaluated, where each
+// expression's first use costs its compilation.
+function trimSlash(url: string): string {
+  let end = url.length
+  while (end > 0 && url[end - 1] === '/') end--
+  return url.slice(0, end)
+}
 
 export function createConfig(settings: BuildSettings, origin: string): AppConfig {
   const adminUrl = trimSlash(settings.SELVANE_ADMIN_URL || origin)
-  const socketDefault = origin.replace(/^http/, 'ws') + '/socket'
+  const socketDefault = (origin.startsWith('http') ? 'ws' + origin.slice(4) : origin) + '/socket'
   return {
     socketurl: trimSlash(settings.SELVANE_SOCKET_URL || socketDefault),
     cdnurl: trimSlash(settings.SELVANE_CDN_URL || origin + '/cdn'),

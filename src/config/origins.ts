@@ -13,6 +13,7 @@ export function originOf(url: string | null | undefined): string {
 
 /** The origins of a setting that lists addresses, separated by blanks or commas. */
 export function originsOf(list: string | null | undefined): string[] {
-  const origins = (list ?? '').split(/[\s,]+/).map(originOf).filter((o) => /^https?:/.test(o))
+  if (!list) return []
+  const origins = list.split(/[\s,]+/).map(originOf).filter((o) => /^https?:/.test(o))
   return [...new Set(origins)]
 }

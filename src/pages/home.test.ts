@@ -30,6 +30,8 @@ async function start(options: { networkType?: string; romName?: string } = {}) {
   w = mount(ScreenHost, { attachTo: document.body })
   await nav.relaunch('/pages/home')
   await flushPromises()
+  // the first frame is drawn: the screen takes the common store after it
+  await vi.advanceTimersByTimeAsync(20)
 }
 
 const skip = () => w.find('.launch__skip')

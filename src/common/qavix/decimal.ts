@@ -4,27 +4,34 @@ import BigBase, { type Big } from 'big.js'
 
 export type DecimalInput = number | string | null | undefined
 
-// Our own constructor, so that the settings below reach no other user of big.js.
-const Dec = BigBase()
-// Division keeps 10 decimals, rounded half up; amounts have two and discount rates three.
-Dec.DP = 10
-Dec.RM = 1
-// Never write exponents: "0.00000001", not "1e-8".
-Dec.NE = -1e6
-Dec.PE = 1e6
+// Our own constructor, so that the settings below reach no other user of big.js. Made at the first
+// calculation: the start's first frame calculates nothing.
+let made: { Dec: ReturnType<typeof BigBase>; zero: Big } | null = null
 
-const ZERO = new Dec(0)
+function decimals(): { Dec: ReturnType<typeof BigBase>; zero: Big } {
+  if (made) return made
+  const Dec = BigBase()
+  // Division keeps 10 decimals, rounded half up; amounts have two and discount rates three.
+  Dec.DP = 10
+  Dec.RM = 1
+  // Never write exponents: "0.00000001", not "1e-8".
+  Dec.NE = -1e6
+  Dec.PE = 1e6
+  made = { Dec, zero: new Dec(0) }
+  return made
+}
 
 /** The value of an input; what is no number counts as 0. */
 function dec(value: DecimalInput): Big {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Dec(value) : ZERO
-  if (typeof value !== 'string') return ZERO
+  const { Dec, zero } = decimals()
+  if (typeof value === 'number') return Number.isFinite(value) ? new Dec(value) : zero
+  if (typeof value !== 'string') return zero
   const t = value.trim()
-  if (!t) return ZERO
+  if (!t) return zero
   try {
     return new Dec(t)
   } catch {
-    return ZERO
+    return zero
   }
 }
 

@@ -52,4 +52,19 @@ describe('browser history', () => {
     expect(count()).toBe(length)
     expect(popped).not.toHaveBeenCalled()
   })
+
+  it('holds the writes made before the start lets them out, then writes them in order', () => {
+    const { win, address, length } = fakeWindow()
+    let open: (() => void) | undefined
+    const history = createBrowserHistory(win, (fn) => (open = fn))
+    history.replace(at(0), '#/pages/home')
+    history.push(at(1), '#/pages/index')
+    expect(address()).toBe('#/')
+
+    open!()
+    expect(address()).toBe('#/pages/index')
+    expect(length()).toBe(2)
+    history.push(at(2), '#/pages/cart')
+    expect(address()).toBe('#/pages/cart')
+  })
 })

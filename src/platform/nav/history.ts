@@ -24,8 +24,14 @@ export function addressOf(route: string, query: string): string {
 /** Longest wait for the browser to finish a silent move before the queued writes go out anyway. */
 const SILENT_MOVE_LIMIT = 1000
 
-export function createBrowserHistory(win: Window = window): HistoryAdapter {
+/**
+ * `writesFrom`: when given, the writes wait until it calls back, in order. The start passes the first
+ * frame: writing the entry screen's entry costs that frame several milliseconds, and nobody can go back
+ * before it is drawn.
+ */
+export function createBrowserHistory(win: Window = window, writesFrom?: (open: () => void) => void): HistoryAdapter {
   let silent = 0
+  let held = writesFrom !== undefined
   let listener: ((s: HistoryState | null, address: string) => void) | null = null
   // history.go() moves later, in a task of its own: an entry written before it lands would be the one it
   // moves away from, so writes wait until the move is done.
@@ -34,13 +40,18 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
 
   /** Runs the waiting writes in order, up to the next move; `force` when the browser never reported one. */
   function drain(force = false): void {
-    while (waiting.length > 0 && (force || silent === 0)) waiting.shift()!()
+    while (waiting.length > 0 && !held && (force || silent === 0)) waiting.shift()!()
   }
 
   function write(fn: () => void): void {
-    if (silent > 0) waiting.push(fn)
+    if (silent > 0 || held) waiting.push(fn)
     else fn()
   }
+
+  writesFrom?.(() => {
+    held = false
+    drain()
+  })
 
   win.addEventListener('popstate', (e) => {
     if (silent > 0) {

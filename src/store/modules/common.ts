@@ -69,6 +69,39 @@ const SPLASH_DELAY = 100
 /** The longest the splash waits for the adverts. */
 export const ADVERTS_SPLASH_LIMIT = 5000
 
+/** The start-up token check under way: the stored user it names and the status its answer brings. */
+export interface TokenCheck {
+  record: Partial<UserState> | null
+  /** True while no sign-in or sign-out came after the check was sent. */
+  sameSession: () => boolean
+  /** The answer's status; null when the server never answered in time; 'failed' when the request failed. */
+  status: Promise<number | null | 'failed'>
+}
+
+/**
+ * Sends the start-up token check. It needs no store, so it leaves before the app's first frame while the
+ * store is made after it (`init` takes the check).
+ */
+export function sendTokenCheck(): TokenCheck {
+  const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
+  const record = stored && typeof stored === 'object' ? stored : null
+  const sameSession = sessionGuard()
+  const status = platform.http
+    .request({
+      url: configuration.appurl + '/qavix/token/check',
+      method: 'GET',
+      header: { token: record?.token ? String(record.token) : 'qavix' },
+      timeout: TOKEN_CHECK_TIMEOUT,
+    })
+    // A server that takes the connection and never answers must not hold the start for long: its
+    // silence leaves the stored user as it is, and the app goes on without them.
+    .result.then(
+      (answer) => answer.statusCode,
+      (failure: unknown) => (isTimeout(failure) ? null : ('failed' as const)),
+    )
+  return { record, sameSession, status }
+}
+
 export const useCommonStore = defineStore('common', () => {
   const appStyle = ref<AppStyle>({})
   const appConfig = ref<AppSettings>({})
@@ -87,28 +120,13 @@ export const useCommonStore = defineStore('common', () => {
   const isEnterpriseAuth = ref<number | string>(0)
   const isDel = ref(0)
 
-  /** The start-up sequence: the token check, then the five loads side by side. */
-  async function init(): Promise<void> {
-    const stored = platform.storage.get<Partial<UserState>>(USER_STORAGE_KEY)
-    const record = stored && typeof stored === 'object' ? stored : null
-    const sameSession = sessionGuard()
-    let status: number | null
-    try {
-      const answer = await platform.http.request({
-        url: configuration.appurl + '/qavix/token/check',
-        method: 'GET',
-        header: { token: record?.token ? String(record.token) : 'qavix' },
-        timeout: TOKEN_CHECK_TIMEOUT,
-      }).result
-      status = answer.statusCode
-    } catch (failure) {
-      // A server that takes the connection and never answers must not hold the start for long: its
-      // silence leaves the stored user as it is, and the app goes on without them.
-      if (!isTimeout(failure)) {
-        platform.ui.closeSplash()
-        return
-      }
-      status = null
+  /** The start-up sequence: the token check (sent now, or earlier by the launch), then the five loads side by side. */
+  async function init(check: TokenCheck = sendTokenCheck()): Promise<void> {
+    const { record, sameSession } = check
+    const status = await check.status
+    if (status === 'failed') {
+      platform.ui.closeSplash()
+      return
     }
     // A sign-in or sign-out while the check was under way decided the session: the answer is not
     // applied, and the session that came between has loaded its own user's flags.
