@@ -1,8 +1,9 @@
 // The news list's drawing cost: from the app's handler of a page's answer to the frame that shows its
 // rows, for first answers of several lengths and for appending a page deep in the list.
-// The rows are counted by a one-line script every PROBE_MS (this is no start-up, and the script's
-// own work is left out of the change it looks for).
-import { answersHandled, pageTimeline, shownBetween, TRACE_CATEGORIES } from './trace.mjs'
+// The rows are counted by a one-line script every PROBE_MS (this is no start-up); the moment they came is
+// the page's own timing mark, set by an observer of the document when their count changes, since a busy
+// main thread (pictures coming in) can keep the counting script waiting long after the frame that drew them.
+import { answersHandled, pageTimeline, presentedAfter, TRACE_CATEGORIES } from './trace.mjs'
 import { openPhonePage, step } from './measure.mjs'
 
 export const LIST_ROUTE = 'pages/article/list'
@@ -65,7 +66,27 @@ export async function scriptPages(serverUrl, pages, endpoint = { method: 'POST',
  * @typedef {object} RowCount
  * @property {number} at page time (ms from navigation start) of the count
  * @property {number} rows
+ * @property {string} selector what was counted
  */
+
+/**
+ * The count of `selector`, with an observer (made once per selector) that marks every change of it as
+ * "rows COUNT SELECTOR".
+ * @param {string} selector
+ */
+const countExpression = (selector) => `(() => {
+  const selector = ${JSON.stringify(selector)}
+  const count = () => document.querySelectorAll(selector).length
+  const known = (window.__benchRowCounts ??= {})
+  if (!(selector in known)) {
+    known[selector] = count()
+    new MutationObserver(() => {
+      const now = count()
+      if (now !== known[selector]) performance.mark(\`rows \${(known[selector] = now)} \${selector}\`)
+    }).observe(document, { childList: true, subtree: true })
+  }
+  return [performance.now(), count()]
+})()`
 
 /**
  * Counts the rows (the elements of `selector`) until there are `rows` of them.
@@ -75,12 +96,12 @@ export async function scriptPages(serverUrl, pages, endpoint = { method: 'POST',
  * @param {string} [selector]
  */
 export async function countUntil(cdp, rows, counts, selector = ROW) {
-  const expression = `[performance.now(), document.querySelectorAll(${JSON.stringify(selector)}).length]`
+  const expression = countExpression(selector)
   for (;;) {
     const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
     if (Array.isArray(result.value)) {
       const [at, count] = /** @type {[number, number]} */ (result.value)
-      counts.push({ at, rows: count })
+      counts.push({ at, rows: count, selector })
       if (count >= rows) return
     }
     await sleep(PROBE_MS)
@@ -88,25 +109,39 @@ export async function countUntil(cdp, rows, counts, selector = ROW) {
 }
 
 /**
- * From the app's handler of the answer (of `path`) that brought the rows to the frame that showed them.
+ * From the app's handler of the answer (of `path`) that brought the rows to the frame that showed them:
+ * the first frame rendered after the page's mark of their count.
  * @param {import('./trace.mjs').Timeline} timeline
  * @param {RowCount[]} counts
  * @param {number} rows
  * @param {string} [path]
  */
 export function answerToRows(timeline, counts, rows, path = LIST_PATH) {
-  const toTs = (/** @type {number} */ at) => timeline.navStart + at * 1000
   const k = counts.findIndex((c) => c.rows >= rows)
   if (k < 0) throw new Error(`never ${rows} rows`)
-  const seen = toTs(counts[k].at)
-  const missed = k > 0 ? toTs(counts[k - 1].at) : timeline.navStart
+  const { selector } = counts[k]
+  const seen = timeline.navStart + counts[k].at * 1000
   const answer = answersHandled(timeline.main, path).filter((ts) => ts < seen).at(-1)
   if (answer === undefined) throw new Error('the trace holds no handled list answer before the rows')
-  // The counting script's own runs are no change of the page.
-  const probe = (/** @type {import('./trace.mjs').TraceEvent} */ e) => e.name === 'EvaluateScript' && !e.args?.data?.url
-  const presented = shownBetween(timeline, Math.max(missed, answer), seen, probe)
+  const came = rowMarks(timeline.main, selector).find((m) => m.ts >= answer && m.count >= rows)
+  if (!came) throw new Error(`the trace holds no mark of ${rows} rows after the answer`)
+  const presented = presentedAfter(timeline.frames, came.ts)
   if (presented === null) throw new Error('the trace holds no presented frame after the rows came')
   return (presented - answer) / 1000
+}
+
+/**
+ * The page's marks of the count of `selector`, in time order.
+ * @param {import('./trace.mjs').TraceEvent[]} main
+ * @param {string} selector
+ */
+export function rowMarks(main, selector) {
+  const prefix = 'rows '
+  const suffix = ` ${selector}`
+  return main
+    .filter((e) => e.cat?.includes('blink.user_timing') && e.name.startsWith(prefix) && e.name.endsWith(suffix))
+    .map((e) => ({ ts: e.ts, count: Number(e.name.slice(prefix.length, e.name.length - suffix.length)) }))
+    .filter((m) => Number.isInteger(m.count))
 }
 
 /**

@@ -29,6 +29,9 @@ test('a long news list shows every row once and in order, and the next page foll
   const rowTitles = page.locator('.news__row .news__title')
   await expect(rowTitles).toHaveCount(45)
   expect(await rowTitles.allTextContents()).toEqual(titles(1, 45))
+  // The pictures are asked for once their rows are drawn, those of rows drawn in a later slice too.
+  await expect(page.locator('.news__row img').last()).toHaveAttribute('src', /x-oss-process=image\/resize/)
+  await expect(page.locator('.news__row img:not([src])')).toHaveCount(0)
 
   // Scrolled to its end, the list asks for page 2 and draws it under the rows it has.
   await page.locator('.news__row').last().scrollIntoViewIfNeeded()

@@ -39,9 +39,12 @@ describe('the news list', () => {
     expect(rows).toHaveLength(3)
     expect(rows[0].findAll('.news__picture')).toHaveLength(3)
     expect(rows[0].find('.news__count').text()).toBe('7图')
-    expect(rows[0].find('.news__picture').attributes('src')).toBe(`${config.cdnurl}/a.jpg?x-oss-process=image/resize,m_lfit,w_125,h_100`)
     expect(rows[0].find('.news__flag').classes()).toContain('news__flag--orange')
-    expect(rows[1].find('.news__side').attributes('src')).toBe(`${config.cdnurl}/cover.jpg?x-oss-process=image/resize,m_lfit,w_120,h_100`)
+    // The pictures are asked for once the rows are drawn.
+    await vi.waitFor(() => {
+      expect(rows[0].find('.news__picture').attributes('src')).toBe(`${config.cdnurl}/a.jpg?x-oss-process=image/resize,m_lfit,w_125,h_100`)
+      expect(rows[1].find('.news__side').attributes('src')).toBe(`${config.cdnurl}/cover.jpg?x-oss-process=image/resize,m_lfit,w_120,h_100`)
+    })
     expect(rows[1].find('.news__flag').exists()).toBe(false)
     expect(rows[2].find('img').exists()).toBe(false)
     expect(rows[2].find('.news__line').text()).toBe('2024-03-12 10:2012 浏览推荐')
