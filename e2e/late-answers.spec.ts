@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test, type FixtureControl } from './support/fixture'
+import { expect, OPENED_SCREENS, test, type FixtureControl } from './support/fixture'
 import { tapGatedControl } from './support/gate'
 
 /** How late the scripted answers come. */
@@ -52,7 +52,7 @@ test.describe('answers that come after the user went back', () => {
     await expect(listTitle).toBeVisible()
     await expect(page.getByRole('heading', { name: '临川建材大市场春季建材节' })).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/article\/list$/)
-    await expect(page.locator('.screen')).toHaveCount(1)
+    await expect(page.locator(OPENED_SCREENS)).toHaveCount(1)
   })
 
   test('a code screen left before its answers says nothing, signs nobody in and leaves no mask', async ({ page, fixture, request }) => {

@@ -94,3 +94,6 @@ export const test = base.extend<{ fixture: FixtureControl }>({
 })
 
 export { expect }
+
+/** The screens the user opened: tabs mounted ahead of their first visit, unseen, are not among them. */
+export const OPENED_SCREENS = '.screen:not(.screen--unseen)'

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { OPENED_SCREENS } from './fixture'
 
 type GateApp = { config: { globalProperties: { $qavix: { auth(url: string): void } } } }
 
@@ -31,7 +32,7 @@ export async function expectBackSignedIn(page: Page) {
   await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/page\/success\?type=pay$/)
   // The relaunch leaves the return route as the only screen.
-  await expect(page.locator('.screen')).toHaveCount(1)
+  await expect(page.locator(OPENED_SCREENS)).toHaveCount(1)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qavix:user') ?? 'null'))
   expect(stored).toMatchObject({ isLogin: true })
   return stored as { token: string; username: string; nickname: string; mobile: string }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform, platform, type Platform } from '../index'
 import ScreenHost from '../screen/ScreenHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from '../screen/lifecycle'
@@ -249,7 +249,8 @@ describe('navigation stack', () => {
     await nav.switchTab('/pages/index')
     expect(log).toEqual(['user hide', 'index show'])
     expect(nav.current()).toBe(home)
-    expect(nav.mounted.map((e) => e.route)).toEqual(['pages/user', 'pages/index'])
+    // The tabs keep the order they were made in: no screen's element moves.
+    expect(nav.mounted.map((e) => e.route)).toEqual(['pages/index', 'pages/user'])
     expect(await nav.switchTab('/pages/a/a')).toBe(false)
   })
 
@@ -308,6 +309,87 @@ describe('prefetchTabs', () => {
     failing = false
     expect(await tabsNav.switchTab('/pages/user')).toBe(true)
     expect(fetched).toEqual(['pages/index', 'pages/user', 'pages/user'])
+  })
+})
+
+describe('tabs mounted ahead of their visit', () => {
+  const tabTable = new Map<string, RouteEntry>(
+    [
+      route('pages/home', { quitOnBack: true }),
+      route('pages/index', { tab: true, quitOnBack: true }),
+      route('pages/user', { tab: true, quitOnBack: true }),
+      route('pages/a/a'),
+    ].map((r) => [r.route, r]),
+  )
+  let idle: (() => void)[] = []
+  let tabsNav: AppNavigator
+  let host: VueWrapper
+
+  /** Runs the idle moments asked for until none is left, each after its fetch. */
+  async function runIdle() {
+    for (let round = 0; round < 10; round++) {
+      await flushPromises()
+      const now = idle.splice(0)
+      if (!now.length) return
+      now.forEach((run) => run())
+    }
+  }
+  const section = (path: string) => host.find(`section[data-route="${path}"]`)
+
+  beforeEach(() => {
+    idle = []
+    tabsNav = createNavigator({ routes: tabTable, history: fakeHistory().adapter, whenIdle: (run) => idle.push(run) })
+    installPlatform({
+      nav: tabsNav,
+      device: { getSystemInfo: () => ({ statusBarHeight: 0 }) },
+      events: { on: () => () => {}, off: () => {}, emit: () => {} },
+    } as unknown as Platform)
+    host = mount(ScreenHost, { attachTo: document.body })
+  })
+  afterEach(() => host.unmount())
+
+  it('mounts each tab unseen and unloaded; its visit loads and shows that same screen', async () => {
+    await tabsNav.relaunch('/pages/home')
+    tabsNav.prefetchTabs()
+    await runIdle()
+    await flushPromises()
+    expect(tabsNav.mounted.map((e) => e.route)).toEqual(['pages/index', 'pages/user', 'pages/home'])
+    expect(log).toEqual(['home load', 'home show', 'home ready'])
+    const user = section('pages/user').element as HTMLElement
+    expect(user.classList.contains('screen--unseen')).toBe(true)
+
+    log = []
+    expect(await tabsNav.switchTab('/pages/user')).toBe(true)
+    await flushPromises()
+    expect(log).toEqual(['home unload', 'user load', 'user show', 'user ready'])
+    expect(section('pages/user').element).toBe(user)
+    expect(user.classList.contains('screen--unseen')).toBe(false)
+    expect(user.style.display).toBe('')
+
+    log = []
+    await tabsNav.switchTab('/pages/index')
+    await tabsNav.switchTab('/pages/user')
+    // Left and visited again: a hidden tab as before, its load not repeated, its element not moved.
+    expect(log).toEqual(['user hide', 'index load', 'index show', 'index ready', 'index hide', 'user show'])
+    expect(host.findAll('section').map((s) => s.attributes('data-route'))).toEqual(['pages/index', 'pages/user'])
+  })
+
+  it('leaves a tab visited before its idle moment as the visit made it, and mounts the tabs again after a relaunch', async () => {
+    await tabsNav.relaunch('/pages/home')
+    tabsNav.prefetchTabs()
+    await flushPromises()
+    await tabsNav.switchTab('/pages/user')
+    const visited = tabsNav.current()
+    await runIdle()
+    expect(tabsNav.mounted.map((e) => e.route)).toEqual(['pages/user', 'pages/index'])
+    expect(tabsNav.mounted[0]).toBe(visited)
+
+    log = []
+    await tabsNav.relaunch('/pages/a/a')
+    expect(log).toEqual(['user unload', 'index unload', 'a load', 'a show', 'a ready'])
+    await runIdle()
+    expect(tabsNav.mounted.map((e) => e.route)).toEqual(['pages/index', 'pages/user', 'pages/a/a'])
+    expect(log).toEqual(['user unload', 'index unload', 'a load', 'a show', 'a ready'])
   })
 })
 

@@ -1,4 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { whenIdle } from '../idle'
 import { activeScreen, createScreenContext, type ScreenContext } from '../screen/context'
 import { addressTarget } from './deep-link'
 import { addressOf, createMemoryHistory, type HistoryAdapter, type HistoryState } from './history'
@@ -17,21 +18,31 @@ export interface NavigatorOptions {
    * alone leads; the first tab of the table when left out.
    */
   homeRoute?: string
+  /** Runs the mount of a tab screen ahead of its visit; when the browser is idle by default. */
+  whenIdle?: (run: () => void) => void
 }
 
 export interface AppNavigator extends Navigator {
-  /** Every mounted screen: kept-alive tabs that are not current, then the stack. */
+  /**
+   * Every mounted screen: the tabs in the order they were made (the current one among them), then the
+   * screens pushed over them. A screen keeps its place, since moving its element makes the browser
+   * style and lay all of it out again.
+   */
   readonly mounted: readonly StackEntry[]
   /** Resolves when every navigation asked for so far has finished. */
   idle(): Promise<void>
   /**
-   * Fetches the screen modules of the tab routes ahead of their first visit, so that it draws as soon as
-   * a repeated one. A fetch that fails is left to the visit, which asks again and says so.
+   * Fetches the screen modules of the tab routes ahead of their first visit and, one tab per idle
+   * moment, mounts each screen unseen (laid out, neither shown nor loaded), so that the visit draws as
+   * soon as a repeated one; its load and show come with the visit. A relaunch, which closes the tabs,
+   * mounts them again. A fetch that fails is left to the visit, which asks again and says so.
    */
   prefetchTabs(): void
 }
 
 const BAR_DEFAULT = '#FFFFFF'
+// A tab mounted ahead of its visit waits that long at most for an idle moment.
+const PREPARE_IDLE_TIMEOUT_MS = 2000
 
 export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const history = opts.history ?? createMemoryHistory()
@@ -39,6 +50,11 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const stack = shallowReactive<StackEntry[]>([])
   const tabs = new Map<string, StackEntry>()
   const mounted = shallowReactive<StackEntry[]>([])
+  /** Tabs mounted ahead of their first visit: not loaded nor shown yet. */
+  const unvisited = new Set<StackEntry>()
+  const idleRun = opts.whenIdle ?? ((run: () => void) => void whenIdle(run, PREPARE_IDLE_TIMEOUT_MS))
+  /** The tab screens' modules as the prefetch asked for them, by route. */
+  const fetched = new Map<string, ReturnType<NonNullable<RouteEntry['screen']>>>()
   let nextId = 1
   let gen = 1
   let chain: Promise<unknown> = Promise.resolve()
@@ -128,8 +144,8 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   }
 
   function syncMounted() {
-    const inStack = new Set(stack)
-    mounted.splice(0, mounted.length, ...[...tabs.values()].filter((t) => !inStack.has(t)), ...stack)
+    // Only a tab's entry sits at the bottom of the stack, and every tab's entry is in `tabs`.
+    mounted.splice(0, mounted.length, ...tabs.values(), ...stack.filter((e) => !e.isTab))
   }
 
   function state(depth = stack.length - 1): HistoryState {
@@ -155,6 +171,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   function unload(entry: StackEntry) {
     entry.ctx.fire('unload')
     if (entry.isTab) tabs.delete(entry.route)
+    unvisited.delete(entry)
   }
 
   function doBack(n: number) {
@@ -214,6 +231,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     return asked(origin, async () => {
       if (!isTabRoute(path)) return false
       let tab = tabs.get(path)
+      const firstVisit = tab !== undefined && unvisited.has(tab)
       const screen = tab ? null : await loadScreen(path)
       if (!tab && !screen) return false
       if (stack.length === 1 && stack[0] === tab) return true
@@ -223,15 +241,19 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
       const previous = stack.pop()
       if (previous && !covered) previous.ctx.fire('hide')
       gen++
-      if (tab) {
+      if (tab && !firstVisit) {
         stack.push(tab)
         syncMounted()
         history.replace(state(), addressOf(path, ''))
         tab.ctx.fire('show')
         return true
       }
-      tab = makeEntry(path, '', screen!.config, screen!.component, 'none', 0, true)
-      tabs.set(path, tab)
+      if (tab) {
+        unvisited.delete(tab)
+      } else {
+        tab = makeEntry(path, '', screen!.config, screen!.component, 'none', 0, true)
+        tabs.set(path, tab)
+      }
       stack.push(tab)
       history.replace(state(), addressOf(path, ''))
       await open(tab, {})
@@ -260,8 +282,33 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
         history.replace(state(), addressOf(path, entry.query))
       }
       await open(entry, entry.options)
+      if (fetched.size) prepareTabs()
       return true
     })
+  }
+
+  /** Mounts the tabs not made yet, unseen, one per idle moment (each is a long task of its own). */
+  function prepareTabs() {
+    const waiting = [...opts.routes.values()].filter((r) => fetched.has(r.route) && !tabs.has(r.route))
+    const next = () => {
+      const route = waiting.shift()
+      if (!route) return
+      fetched.get(route.route)!.then(
+        (mod) =>
+          idleRun(() => {
+            void run(() => {
+              if (tabs.has(route.route)) return
+              const tab = makeEntry(route.route, '', route, markRaw(mod.default), 'none', 0, true)
+              tabs.set(route.route, tab)
+              unvisited.add(tab)
+              syncMounted()
+            }).then(next)
+          }),
+        // A fetch that failed is left to the visit.
+        next,
+      )
+    }
+    next()
   }
 
   function back(n = 1) {
@@ -338,8 +385,12 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
     idle: () => chain.then(() => undefined),
     prefetchTabs() {
       for (const route of opts.routes.values()) {
-        if (route.tab && route.screen) route.screen().catch(() => undefined)
+        if (!route.tab || !route.screen) continue
+        const loading = route.screen()
+        loading.catch(() => undefined)
+        fetched.set(route.route, loading)
       }
+      prepareTabs()
     },
   }
 }
