@@ -18,6 +18,12 @@ export default defineConfig({
     // Installs like a phone app (build/pwa.ts).
     VitePWA(pwaOptions),
   ],
+  // Every component here is written with setup(), so Vue's options API stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -18,8 +18,21 @@ import { provideSignedInUser } from './common/signed-in'
 import { userStoreSignedIn } from './store/signed-in'
 import { appLaunch } from './launch'
 
-// The address bar follows the stack from the first frame on.
-const nav = createNavigator({ routes: routeTable, history: createBrowserHistory(window, afterNextFrame), homeRoute })
+let mounted = false
+function mountApp() {
+  if (mounted) return
+  mounted = true
+  app.mount('#app')
+}
+
+// The address bar follows the stack from the first frame on. The app mounts when the start screen is
+// listed, so that its first render draws that screen.
+const nav = createNavigator({
+  routes: routeTable,
+  history: createBrowserHistory(window, afterNextFrame),
+  homeRoute,
+  onFirstScreen: mountApp,
+})
 installPlatform(createBrowserPlatform(nav, networkTimeout))
 
 provideSignedInUser(userStoreSignedIn)
@@ -31,13 +44,14 @@ const app = createApp(App)
 app.use(createPinia())
 // The token check leaves before the mount: the splash waits for it and then for the adverts. Its request
 // is sent from a microtask (sent from the module's own evaluation it holds the page for several frames),
-// so the app mounts in the one after it.
+// so the start screen opens in the one after it.
 appLaunch()
 installGlobals(app)
 queueMicrotask(() => {
-  app.mount('#app')
   void nav
     .relaunch(startUrl(location.hash, routeTable, entryRoute, homeRoute))
+    // A start screen that could not be opened (its file did not come) still leaves an app to tap in.
+    .finally(mountApp)
     // Once the splash is gone, a first tab visit is made to draw as soon as a repeated one, and the
     // service worker starts keeping the app's files (a development server has none).
     .then(() =>

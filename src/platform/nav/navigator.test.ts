@@ -287,6 +287,30 @@ describe('navigation stack', () => {
   })
 })
 
+describe('the app mounted with its first screen', () => {
+  it('calls onFirstScreen once, with the screen listed and before its load, so the first render draws it', async () => {
+    wrapper.unmount()
+    const seen: string[] = []
+    let host: VueWrapper | null = null
+    nav = createNavigator({
+      routes: table,
+      history: fakeHistory().adapter,
+      onFirstScreen: () => {
+        seen.push(`${nav.mounted.map((e) => e.route).join()} after ${log.length} hooks`)
+        host = mount(ScreenHost, { attachTo: document.body })
+        seen.push(host.find('.a').exists() ? 'drawn at mount' : 'not drawn at mount')
+      },
+    })
+    installPlatform({ ...platform, nav } as Platform)
+    await nav.relaunch('/pages/a/a')
+    await nav.push('/pages/b/b')
+    expect(seen).toEqual(['pages/a/a after 0 hooks', 'drawn at mount'])
+    expect(log).toEqual(['a load', 'a show', 'a ready', 'a hide', 'b load', 'b show', 'b ready'])
+    host!.unmount()
+    wrapper = mount(ScreenHost)
+  })
+})
+
 describe('prefetchTabs', () => {
   it('fetches the screens of the tab routes only, and a visit whose fetch failed asks again', async () => {
     const fetched: string[] = []

@@ -20,6 +20,11 @@ export interface NavigatorOptions {
   homeRoute?: string
   /** Runs the mount of a tab screen ahead of its visit; when the browser is idle by default. */
   whenIdle?: (run: () => void) => void
+  /**
+   * Called once, when the first screen has joined the mounted list and before its load: mounting the
+   * app here draws that screen in the app's first render, instead of an empty host drawn again at once.
+   */
+  onFirstScreen?: () => void
 }
 
 export interface AppNavigator extends Navigator {
@@ -57,6 +62,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const fetched = new Map<string, ReturnType<NonNullable<RouteEntry['screen']>>>()
   let nextId = 1
   let gen = 1
+  let firstScreenListed = false
   let chain: Promise<unknown> = Promise.resolve()
   let inFlight = 0
   /** Screens with a navigation of theirs under way: a second one from them (a double tap) is dropped. */
@@ -161,6 +167,10 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   /** Load and show of a screen that was just added; ready once it has been drawn. */
   async function open(entry: StackEntry, options: LoadOptions) {
     syncMounted()
+    if (!firstScreenListed) {
+      firstScreenListed = true
+      opts.onFirstScreen?.()
+    }
     await nextTick()
     entry.ctx.fire('load', { ...options })
     entry.ctx.fire('show')
