@@ -15,15 +15,16 @@ function startsInScrolledArea(target: EventTarget | null, scroller: HTMLElement)
 /**
  * The pull gesture at the top of a scroll area; `trigger` runs when it is released far enough. Only a
  * screen with pull-down takes the gesture, and never from a list that is still scrolled: moving the
- * finger down there scrolls that list back up.
+ * finger down there scrolls that list back up. Elsewhere no listener is added at all, so that a touch
+ * scroll never waits for script there.
  */
-export function usePullDown(scroller: Ref<HTMLElement | null>, trigger: () => void, enabled: () => boolean = () => true) {
+export function usePullDown(scroller: Ref<HTMLElement | null>, trigger: () => void, enabled = true) {
   const distance = ref(0)
   let startY: number | null = null
 
   const onStart = (e: TouchEvent) => {
     const el = scroller.value
-    startY = el && enabled() && !startsInScrolledArea(e.target, el) ? e.touches[0].clientY : null
+    startY = el && !startsInScrolledArea(e.target, el) ? e.touches[0].clientY : null
   }
   const onMove = (e: TouchEvent) => {
     if (startY === null) return
@@ -41,6 +42,7 @@ export function usePullDown(scroller: Ref<HTMLElement | null>, trigger: () => vo
     distance.value = 0
   }
 
+  if (!enabled) return { distance }
   onMounted(() => {
     const el = scroller.value
     if (!el) return
