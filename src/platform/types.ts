@@ -243,6 +243,9 @@ export interface SystemInfo {
   romName: string
 }
 
+/** The window's part of the system information: what a screen lays itself out by. */
+export type WindowInfo = Pick<SystemInfo, 'statusBarHeight' | 'windowWidth' | 'windowHeight' | 'windowTop' | 'windowBottom' | 'romName'>
+
 /** What a device profile may override of the system information. */
 export type DeviceProfile = Partial<SystemInfo>
 
@@ -258,6 +261,8 @@ export interface LocationOptions {
 
 export interface DeviceService {
   getSystemInfo(): SystemInfo
+  /** The window's fields of the system information, without reading the rest (the user agent, the screen). */
+  getWindowInfo(): WindowInfo
   setProfile(profile: DeviceProfile): void
   /** "wifi", "4g", ..., "none" when offline. */
   getNetworkType(): Promise<string>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import config from '@/config'
-import { appstc, DEFAULT_AVATAR, maks, oss, TRANSPARENT_PICTURE, videosrc } from './media'
+import { appstc, DEFAULT_AVATAR, maks, oss, packageFile, TRANSPARENT_PICTURE, videosrc } from './media'
 
 const root = config.cdnurl
 const P = '?x-oss-process=image/'
@@ -40,6 +40,8 @@ describe('oss', () => {
   it('places the placeholders in the app package', () => {
     expect(DEFAULT_AVATAR).toMatch(/static\/images\/default\/avatar\.svg$/)
     expect(TRANSPARENT_PICTURE).toMatch(/static\/images\/default\/transparent\.svg$/)
+    // one base before the path, however many slashes the caller put in front
+    expect(['static/a.png', '/static/a.png', '///static/a.png'].map(packageFile)).toEqual(Array(3).fill(`${import.meta.env.BASE_URL}static/a.png`))
   })
 })
 

@@ -6,7 +6,10 @@ export type OssKind = 'avatar' | 'transparent' | 'video'
 
 /** A file of the app package (`static/...`) from the build's base, so the app also works under a sub-path. */
 export function packageFile(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '')
+  // String steps, not a regular expression: this runs while the entry chunk is evaluated.
+  let start = 0
+  while (path[start] === '/') start++
+  return import.meta.env.BASE_URL + path.slice(start)
 }
 
 /** Pictures of the app package, used when a record has no picture of its own. */

@@ -75,8 +75,12 @@ describe('system info', () => {
     const device = createBrowserDevice()
     const info = device.getSystemInfo()
     expect(info).toMatchObject({ windowWidth: 600, statusBarHeight: 24, romName: 'MIUI', windowHeight: window.innerHeight })
+    // the window's fields alone are the same fields of the whole
+    const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = info
+    expect(device.getWindowInfo()).toEqual({ statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName })
     device.setProfile({ platform: 'ios' })
     expect(device.getSystemInfo()).toMatchObject({ platform: 'ios', statusBarHeight: 0, romName: '' })
+    expect(device.getWindowInfo()).toMatchObject({ statusBarHeight: 0, romName: '' })
   })
 
   it.each([

@@ -1,10 +1,10 @@
 // Device services of a browser.
-import type { DeviceProfile, DeviceService, SystemInfo } from '../types'
+import type { DeviceProfile, DeviceService, SystemInfo, WindowInfo } from '../types'
 import { setClipboard } from './clipboard'
 import { followLink, isWebAddress, sanitisePhoneNumber } from './links'
 import { getLocation } from './location'
 import { networkType } from './network'
-import { cleanProfile, readSystemInfo, windowSizeOf } from './systemInfo'
+import { cleanProfile, readSystemInfo, readWindowInfo, windowSizeOf } from './systemInfo'
 
 export interface BrowserDeviceOptions {
   window?: Window
@@ -33,6 +33,10 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     },
     getSystemInfo(): SystemInfo {
       return { ...readSystemInfo(win, windowSize()), ...profile }
+    },
+    getWindowInfo(): WindowInfo {
+      const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = { ...readWindowInfo(windowSize()), ...profile }
+      return { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName }
     },
     setProfile(next) {
       profile = cleanProfile(next)

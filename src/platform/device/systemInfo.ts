@@ -1,7 +1,7 @@
 // System information of a browser. The window's size is kept from one resize to the next: reading
 // `innerWidth`/`innerHeight` makes a phone browser lay the page out first, which mid-render costs a
 // layout of the whole app (the entry screen reads it before its first frame).
-import type { DeviceProfile, SystemInfo } from '../types'
+import type { DeviceProfile, SystemInfo, WindowInfo } from '../types'
 
 /** The app column is never wider than this, so a desktop browser shows a phone-width app. */
 export const APP_MAX_WIDTH = 600
@@ -55,23 +55,23 @@ export function windowSizeOf(win: Window): () => WindowSize {
   }
 }
 
+/** A browser has no status bar or skin of its own; the app column is never wider than APP_MAX_WIDTH. */
+export function readWindowInfo(size: WindowSize): WindowInfo {
+  return { statusBarHeight: 0, windowWidth: Math.min(size.width, APP_MAX_WIDTH), windowHeight: size.height, windowTop: 0, windowBottom: 0, romName: '' }
+}
+
 export function readSystemInfo(win: Window, size: WindowSize = { width: win.innerWidth, height: win.innerHeight }): SystemInfo {
   const ua = win.navigator?.userAgent ?? ''
   const platform = platformFromUserAgent(ua, win.navigator?.maxTouchPoints ?? 0)
   const screen = win.screen
   return {
-    statusBarHeight: 0,
-    windowWidth: Math.min(size.width, APP_MAX_WIDTH),
-    windowHeight: size.height,
-    windowTop: 0,
-    windowBottom: 0,
+    ...readWindowInfo(size),
     screenWidth: Math.min(screen?.width || size.width, APP_MAX_WIDTH),
     screenHeight: screen?.height || size.height,
     pixelRatio: win.devicePixelRatio || 1,
     platform,
     system: systemFromUserAgent(ua, platform),
     model: modelFromUserAgent(ua),
-    romName: '',
   }
 }
 

@@ -44,6 +44,10 @@ export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkTy
     getSystemInfo() {
       return { ...device.systemInfo, ...profile }
     },
+    getWindowInfo() {
+      const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = device.getSystemInfo()
+      return { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName }
+    },
     setProfile(next) {
       profile = { ...next }
     },
