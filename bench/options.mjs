@@ -30,7 +30,7 @@ export function parseOptions(args, parts) {
     args,
     options: {
       only: { type: 'string', multiple: true },
-      runs: { type: 'string', default: '9' },
+      runs: { type: 'string', default: '15' },
       'scenario-runs': { type: 'string' },
       'no-build': { type: 'boolean', default: false },
       list: { type: 'boolean', default: false },

@@ -17,7 +17,7 @@ describe('the bench command line', () => {
 
   it('reads the counts and flags', () => {
     expect(parseOptions(['--runs', '3', '--scenario-runs', '2', '--no-build'], PARTS)).toMatchObject({ runs: 3, scenarioRuns: 2, noBuild: true })
-    expect(parseOptions([], PARTS)).toMatchObject({ runs: 9, scenarioRuns: null, noBuild: false, list: false })
+    expect(parseOptions([], PARTS)).toMatchObject({ runs: 15, scenarioRuns: null, noBuild: false, list: false })
   })
 
   it.each([
