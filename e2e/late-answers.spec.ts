@@ -23,9 +23,11 @@ type OpenerApp = { config: { globalProperties: { onAdvert(advert: { id: number }
 
 /** An advert tile opens its screen this way; the page-builder tiles that carry adverts come later. */
 async function tapAdvert(page: Page, id: number) {
-  await page.evaluate((advertId) => {
+  await page.waitForFunction((advertId) => {
     const root = document.querySelector('#app') as (Element & { __vue_app__?: OpenerApp }) | null
-    root?.__vue_app__?.config.globalProperties.onAdvert({ id: advertId })
+    if (!root?.__vue_app__) return false
+    root.__vue_app__.config.globalProperties.onAdvert({ id: advertId })
+    return true
   }, id)
 }
 

@@ -10,9 +10,12 @@ type GateApp = { config: { globalProperties: { $qavix: { auth(url: string): void
  * says "该功能暂未开放" and opens nothing, not even the sign-in hub.
  */
 export async function tapGatedControl(page: Page, target: string) {
-  await page.evaluate((url) => {
+  // A tap comes once a screen is drawn: the app mounts with its first screen, which may still be loading.
+  await page.waitForFunction((url) => {
     const root = document.querySelector('#app') as (Element & { __vue_app__?: GateApp }) | null
-    root?.__vue_app__?.config.globalProperties.$qavix.auth(url)
+    if (!root?.__vue_app__) return false
+    root.__vue_app__.config.globalProperties.$qavix.auth(url)
+    return true
   }, target)
 }
 
