@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
@@ -65,6 +65,33 @@ describe('zorvProduct', () => {
       ['抛光砖 1', '抛光砖 3', '抛光砖 5'],
       ['抛光砖 2', '抛光砖 4'],
     ])
+  })
+
+  it('places a page at once by the drawn heights: a column taller by tall cards gets fewer new ones', async () => {
+    // A card is as tall as its record asks; a column as tall as its cards.
+    const tall = (el: Element) => [...el.querySelectorAll('[data-test="card"]')].reduce((n, c) => n + Number(c.getAttribute('data-h') ?? 0), 0)
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: tall(this) } as DOMRect
+    })
+    try {
+      const rows = reactive<goodsListItem[]>([goods(1, { title: 'a' }), goods(2, { title: 'b' })])
+      const host = mount(defineComponent({ setup: () => () => h(ZorvProduct, { dataList: rows }) }))
+      await flushPromises()
+      const cards = () => host.findAll('[data-test="card"]')
+      // Drawn: the left card 300 tall, the right one 100 (mean 200).
+      cards()[0].element.setAttribute('data-h', '300')
+      cards()[1].element.setAttribute('data-h', '100')
+      rows.push(goods(3, { title: 'c' }), goods(4, { title: 'd' }), goods(5, { title: 'e' }))
+      await flushPromises()
+      const titles = host.findAll('.zorv-product__column').map((col) => col.findAll('.zorv-product__title').map((t) => t.text()))
+      // c goes right (100 < 300), d left (300 each, the right has more cards), e right (300 + 200 is 500 on the left).
+      expect(titles).toEqual([
+        ['a', 'd'],
+        ['b', 'c', 'e'],
+      ])
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('redraws the same records as a list when the layout key changes, and back', async () => {
