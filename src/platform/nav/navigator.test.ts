@@ -279,10 +279,12 @@ describe('navigation stack', () => {
     below.bump()
     await wrapper.vm.$nextTick()
     expect(wrapper.find('p.a').text()).toBe('a 2')
-    expect(wrapper.find('p.a').isVisible()).toBe(false)
+    // covered, it keeps its layout but is neither painted nor read out
+    const frame = () => wrapper.find('p.a').element.closest('section')!
+    expect([frame().classList.contains('screen--hidden'), frame().getAttribute('aria-hidden')]).toEqual([true, 'true'])
     nav.back(1)
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('p.a').isVisible()).toBe(true)
+    expect([frame().classList.contains('screen--hidden'), frame().getAttribute('aria-hidden')]).toEqual([false, null])
     expect(wrapper.find('p.a').text()).toBe('a 2')
   })
 })
