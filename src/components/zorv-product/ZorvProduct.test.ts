@@ -4,6 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import ZorvProduct from './ZorvProduct.vue'
+import { priceText } from './cards'
+
+// Counted, to see how many cards a change draws again.
+vi.mock('./cards', async (actual) => {
+  const cards = await actual<typeof import('./cards')>()
+  return { ...cards, priceText: vi.fn(cards.priceText) }
+})
 import type { goodsListItem } from './types'
 
 let p: TestPlatform
@@ -92,6 +99,23 @@ describe('zorvProduct', () => {
     } finally {
       spy.mockRestore()
     }
+  })
+
+  it('draws only the block a card joins when a page is appended to a long waterfall', async () => {
+    const rows = reactive<goodsListItem[]>(Array.from({ length: 100 }, (_, i) => goods(i + 1)))
+    const host = mount(defineComponent({ setup: () => () => h(ZorvProduct, { dataList: rows }) }))
+    await flushPromises()
+    const blocks = () => host.findAll('.zorv-product__column').map((col) => col.findAll('.zorv-product__block').length)
+    expect(blocks()).toEqual([3, 3])
+    vi.mocked(priceText).mockClear()
+
+    rows.push(goods(101), goods(102))
+    await flushPromises()
+    expect(host.findAll('[data-test="card"]')).toHaveLength(102)
+    // A card reads its price twice: each new card redraws the block it joins (at most 20 cards), where
+    // redrawing the standing cards would read over 400 prices.
+    expect(vi.mocked(priceText).mock.calls.length).toBeLessThanOrEqual(2 * 2 * 20)
+    expect(host.findAll('.zorv-product__title').map((t) => t.text())).toContain('抛光砖 102')
   })
 
   it('redraws the same records as a list when the layout key changes, and back', async () => {
