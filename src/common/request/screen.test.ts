@@ -28,9 +28,19 @@ const Screen = defineComponent({
 })
 const Plain = defineComponent({ render: () => h('p', 'plain') })
 
+// A tab whose part asks for its rows as it is made, as a page-builder module does.
+const Ahead = defineComponent({
+  setup() {
+    requests.ahead = useScreenRequest()
+    void requests.ahead.get({ url: '/qavix/rows' })
+    return () => h('p', 'ahead')
+  },
+})
+
 const routes = new Map<string, RouteEntry>(
   ([
     { route: 'pages/a/a', title: '首页', screen: async () => ({ default: Plain }) },
+    { route: 'pages/t/t', tab: true, screen: async () => ({ default: Ahead }) },
     { route: 'pages/b/b', title: '详情页', screen: async () => ({ default: Screen }) },
   ] satisfies RouteEntry[]).map((r): [string, RouteEntry] => [r.route, r]),
 )
@@ -81,5 +91,21 @@ describe('requests of a screen', () => {
     expect(s.p.http.requests.map((r) => r.aborted)).toEqual([true, false])
     s.nav.back(1)
     expect(s.p.http.requests.map((r) => r.aborted)).toEqual([true, true])
+  })
+})
+
+describe('a tab mounted ahead of its visit', () => {
+  it('asks for nothing until the visit loads it, then once', async () => {
+    await openB()
+    s.p.http.respond('/qavix/rows', { body: { code: 1, msg: '', data: [] } })
+    s.nav.prefetchTabs()
+    await vi.waitFor(() => expect(s.nav.mounted.map((e) => e.route)).toContain('pages/t/t'))
+    await s.settle()
+    expect(requests.ahead).toBeDefined()
+    expect(s.p.http.requestsTo('/qavix/rows')).toHaveLength(0)
+
+    await s.nav.switchTab('/pages/t/t')
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix/rows')).toHaveLength(1)
   })
 })

@@ -32,6 +32,7 @@ export function useScreenRequest(client: Requester = request): Requester {
     // A screen that has closed sends nothing more (a step that went on after an await).
     if (closed()) return neverSettling<T>()
     let task: RequestTask<T> | null = null
+    let aborted = false
     const done = () => {
       if (task) pending.delete(task)
     }
@@ -41,27 +42,33 @@ export function useScreenRequest(client: Requester = request): Requester {
         done()
         if (!closed()) life.run(() => fn(arg))
       })
-    task = start({ ...options, success: bind(options.success), fail: bind(options.fail) })
-    pending.add(task)
-    const sent = task
     const own = new Promise<T>((resolve, reject) => {
-      sent.then(
-        (payload) => {
-          done()
-          if (!closed()) resolve(payload)
-        },
-        (failure: unknown) => {
-          done()
-          if (!closed()) reject(failure)
-        },
-      )
+      // A screen mounted ahead of its visit (a tab made while the app was idle) asks for nothing until
+      // that visit loads it; an open screen has loaded, and its request leaves at once.
+      life.whenLoaded(() => {
+        if (aborted || closed()) return
+        const sent = start({ ...options, success: bind(options.success), fail: bind(options.fail) })
+        task = sent
+        pending.add(sent)
+        sent.then(
+          (payload) => {
+            done()
+            if (!closed()) resolve(payload)
+          },
+          (failure: unknown) => {
+            done()
+            if (!closed()) reject(failure)
+          },
+        )
+      })
     })
     // As with the client: nobody waiting on a failure raises no unhandled rejection.
     own.catch(noop)
     return Object.assign(own, {
       abort() {
+        aborted = true
         done()
-        sent.abort()
+        task?.abort()
       },
     })
   }

@@ -65,7 +65,7 @@ export function startScreens(routes: ReadonlyMap<string, RouteEntry>): ScreenHar
     host,
     top() {
       const entry = nav.current()
-      return host.find(`[data-route="${entry?.route}"]:not([style*="display: none"])`)
+      return host.find(`[data-route="${entry?.route}"]:not(.screen--hidden):not(.screen--unseen)`)
     },
     title() {
       const bar = this.top().find('.screen-bar__title')

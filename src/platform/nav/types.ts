@@ -78,6 +78,11 @@ export interface ScreenContext {
   addDisposer(fn: () => void): void
   readonly unloaded: boolean
   /**
+   * Runs `fn` once the screen has loaded: at once when it has, else at its load, before its load hooks
+   * (a tab mounted ahead of its visit loads at that visit); never when it unloads first.
+   */
+  whenLoaded(fn: () => void): void
+  /**
    * Runs `fn` as this screen: the title, pull-down and navigation it asks for act on this screen, not on
    * the one on top. Hooks, screen timers, screen events and screen requests call back through it.
    */

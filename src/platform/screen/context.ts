@@ -24,6 +24,8 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
   const hooks = new Map<HookName, Set<(...args: never[]) => unknown>>()
   const disposers: Array<() => void> = []
   let unloaded = false
+  let loaded = false
+  const untilLoaded: Array<() => void> = []
   const ctx: ScreenContext = {
     bar: reactive({ ...bar, refreshing: false }),
     on(name, fn) {
@@ -34,6 +36,10 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
     },
     fire(name, ...args) {
       if (unloaded) return false
+      if (name === 'load' && !loaded) {
+        loaded = true
+        for (const fn of untilLoaded.splice(0)) ctx.run(fn)
+      }
       let cancelled = false
       for (const fn of [...(hooks.get(name) ?? [])]) {
         try {
@@ -45,6 +51,7 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
       }
       if (name === 'unload') {
         unloaded = true
+        untilLoaded.length = 0
         for (const d of disposers.splice(0)) d()
         hooks.clear()
       }
@@ -59,6 +66,10 @@ export function createScreenContext(bar: Omit<ScreenBar, 'refreshing'>): ScreenC
     },
     get unloaded() {
       return unloaded
+    },
+    whenLoaded(fn) {
+      if (loaded) fn()
+      else if (!unloaded) untilLoaded.push(fn)
     },
     run(fn) {
       const outer = running

@@ -93,6 +93,8 @@ export interface ScreenLifetime {
   closed(): boolean
   /** Runs `fn` as the screen, so the title, pull-down and navigation it asks for act on it. */
   run<T>(fn: () => T): T
+  /** Runs `fn` once the screen has loaded (at once outside a screen). */
+  whenLoaded(fn: () => void): void
 }
 
 /**
@@ -107,6 +109,7 @@ export function useScreenLifetime(end: () => void): ScreenLifetime {
   return {
     closed: () => ctx?.unloaded === true || owner?.isUnmounted === true,
     run: (fn) => (ctx ? ctx.run(fn) : fn()),
+    whenLoaded: (fn) => (ctx ? ctx.whenLoaded(fn) : fn()),
   }
 }
 
