@@ -16,6 +16,40 @@ export function whenIdle(run: () => void, timeout = DEFAULT_TIMEOUT_MS): () => v
   return () => clearTimeout(id)
 }
 
+// What the user does with the screen. A long task that starts meanwhile holds the frames of a scroll or a
+// tap: the screen stands still under the finger.
+const INPUT_EVENTS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'scroll', 'keydown'] as const
+let lastInput = Number.NEGATIVE_INFINITY
+let watchingInput = false
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined') return
+  watchingInput = true
+  const note = () => {
+    lastInput = performance.now()
+  }
+  // Capturing on the window sees a scroll of any element too; passive, so no scroll waits for it.
+  for (const name of INPUT_EVENTS) window.addEventListener(name, note, { capture: true, passive: true })
+}
+
+/**
+ * Runs `run` at an idle moment once the user has left the screen alone for `quietMs`: for a long task
+ * done ahead of need, which must not land in the middle of a scroll. Input before that moment comes
+ * starts the wait again.
+ */
+export function whenIdleAndQuiet(run: () => void, quietMs: number, idleTimeout = DEFAULT_TIMEOUT_MS): void {
+  watchInput()
+  const attempt = () => {
+    const wait = lastInput + quietMs - performance.now()
+    if (wait > 0) {
+      setTimeout(attempt, wait)
+      return
+    }
+    whenIdle(() => (performance.now() - lastInput < quietMs ? attempt() : run()), idleTimeout)
+  }
+  attempt()
+}
+
 /** Runs `run` once the browser has drawn its next frame (in a task after it, so it cannot delay that frame). */
 export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0))

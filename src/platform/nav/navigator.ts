@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { whenIdle } from '../idle'
+import { whenIdleAndQuiet } from '../idle'
 import { activeScreen, createScreenContext, type ScreenContext } from '../screen/context'
 import { addressTarget } from './deep-link'
 import { addressOf, createMemoryHistory, type HistoryAdapter, type HistoryState } from './history'
@@ -18,7 +18,7 @@ export interface NavigatorOptions {
    * alone leads; the first tab of the table when left out.
    */
   homeRoute?: string
-  /** Runs the mount of a tab screen ahead of its visit; when the browser is idle by default. */
+  /** Runs the mount of a tab screen ahead of its visit; by default when the browser is idle and the user has left the screen alone for a second. */
   whenIdle?: (run: () => void) => void
   /**
    * Called once, when the first screen has joined the mounted list and before its load: mounting the
@@ -46,8 +46,10 @@ export interface AppNavigator extends Navigator {
 }
 
 const BAR_DEFAULT = '#FFFFFF'
-// A tab mounted ahead of its visit waits that long at most for an idle moment.
+// A tab mounted ahead of its visit waits that long at most for an idle moment, once the user has left the
+// screen alone for QUIET_MS (its mount is a long task of its own, which would hold a scroll's frames).
 const PREPARE_IDLE_TIMEOUT_MS = 2000
+const PREPARE_QUIET_MS = 1000
 
 export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const history = opts.history ?? createMemoryHistory()
@@ -57,7 +59,7 @@ export function createNavigator(opts: NavigatorOptions): AppNavigator {
   const mounted = shallowReactive<StackEntry[]>([])
   /** Tabs mounted ahead of their first visit: not loaded nor shown yet. */
   const unvisited = new Set<StackEntry>()
-  const idleRun = opts.whenIdle ?? ((run: () => void) => void whenIdle(run, PREPARE_IDLE_TIMEOUT_MS))
+  const idleRun = opts.whenIdle ?? ((run: () => void) => whenIdleAndQuiet(run, PREPARE_QUIET_MS, PREPARE_IDLE_TIMEOUT_MS))
   /** The tab screens' modules as the prefetch asked for them, by route. */
   const fetched = new Map<string, ReturnType<NonNullable<RouteEntry['screen']>>>()
   let nextId = 1
