@@ -4,7 +4,7 @@ import { setClipboard } from './clipboard'
 import { followLink, isWebAddress, sanitisePhoneNumber } from './links'
 import { getLocation } from './location'
 import { networkType } from './network'
-import { cleanProfile, readSystemInfo, readWindowInfo, windowSizeOf } from './systemInfo'
+import { cleanProfile, readSystemInfo, readWindowInfo, windowFieldsOf, windowSizeOf } from './systemInfo'
 
 export interface BrowserDeviceOptions {
   window?: Window
@@ -35,8 +35,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
       return { ...readSystemInfo(win, windowSize()), ...profile }
     },
     getWindowInfo(): WindowInfo {
-      const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = { ...readWindowInfo(windowSize()), ...profile }
-      return { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName }
+      return windowFieldsOf({ ...readWindowInfo(windowSize()), ...profile })
     },
     setProfile(next) {
       profile = cleanProfile(next)

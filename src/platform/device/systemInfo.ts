@@ -60,6 +60,12 @@ export function readWindowInfo(size: WindowSize): WindowInfo {
   return { statusBarHeight: 0, windowWidth: Math.min(size.width, APP_MAX_WIDTH), windowHeight: size.height, windowTop: 0, windowBottom: 0, romName: '' }
 }
 
+/** The window's fields of a fuller record (a profile laid over the whole system information). */
+export function windowFieldsOf(info: WindowInfo): WindowInfo {
+  const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = info
+  return { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName }
+}
+
 export function readSystemInfo(win: Window, size: WindowSize = { width: win.innerWidth, height: win.innerHeight }): SystemInfo {
   const ua = win.navigator?.userAgent ?? ''
   const platform = platformFromUserAgent(ua, win.navigator?.maxTouchPoints ?? 0)

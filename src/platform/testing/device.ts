@@ -1,5 +1,6 @@
 // The device double: settable answers (system info, network, position) and a record of calls and links.
 import { isWebAddress, sanitisePhoneNumber } from '../device/links'
+import { windowFieldsOf } from '../device/systemInfo'
 import type { DeviceProfile, DeviceService, Position, SystemInfo } from '../types'
 
 export interface FakeDevice extends DeviceService {
@@ -45,8 +46,7 @@ export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkTy
       return { ...device.systemInfo, ...profile }
     },
     getWindowInfo() {
-      const { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName } = device.getSystemInfo()
-      return { statusBarHeight, windowWidth, windowHeight, windowTop, windowBottom, romName }
+      return windowFieldsOf(device.getSystemInfo())
     },
     setProfile(next) {
       profile = { ...next }
