@@ -18,6 +18,8 @@
  * @typedef {object} Frame A rendering update of the main thread and when the screen showed it.
  * @property {number} renderStart
  * @property {number} renderEnd
+ * @property {number} styleStart when its style and layout began (after its animation-frame callbacks):
+ *   what changed before then, those callbacks' changes included, this frame draws
  * @property {number | null} presented null when the frame changed nothing on the screen
  */
 
@@ -50,6 +52,9 @@ const SCRIPT_EVENTS = new Set([
 // What can change what the page shows: the page's own code running (an event without a listener or a
 // timer's bookkeeping runs none), and the parser adding the document's own elements.
 const CHANGE_EVENTS = new Set(['EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'RunMicrotasks', 'ParseHTML'])
+// The browser's notes of a change that the next rendering has to take up.
+const STYLE_NOTES = new Set(['ScheduleStyleRecalculation'])
+const LAYOUT_NOTES = new Set(['InvalidateLayout', 'ScrollLayer'])
 
 /**
  * The main thread of the document that `url` loaded last in the trace, its events in time order.
@@ -84,17 +89,19 @@ export function framesOf(main) {
   }
   /** @type {Frame[]} */
   const frames = []
-  /** @type {{ id: string, renderStart: number | null, renderEnd: number | null } | null} */
+  /** @type {{ id: string, renderStart: number | null, renderEnd: number | null, styleStart: number | null } | null} */
   let open = null
   for (const e of main) {
-    if (e.name === 'AnimationFrame' && e.ph === 'b') open = { id: String(e.args?.id ?? ''), renderStart: null, renderEnd: null }
+    if (e.name === 'AnimationFrame' && e.ph === 'b') open = { id: String(e.args?.id ?? ''), renderStart: null, renderEnd: null, styleStart: null }
     else if (e.name === 'AnimationFrame::Render' && e.ph === 'b' && open) open.renderStart = e.ts
+    else if (e.name === 'AnimationFrame::StyleAndLayout' && e.ph === 'b' && open && open.styleStart === null) open.styleStart = e.ts
     else if (e.name === 'AnimationFrame::Render' && e.ph === 'e' && open) open.renderEnd = e.ts
     else if (e.name === 'AnimationFrame' && e.ph === 'e' && open) {
       if (open.renderStart !== null) {
         frames.push({
           renderStart: open.renderStart,
           renderEnd: open.renderEnd ?? open.renderStart,
+          styleStart: open.styleStart ?? open.renderStart,
           presented: presentedAt.get(open.id) ?? null,
         })
       }
@@ -106,12 +113,12 @@ export function framesOf(main) {
 
 /**
  * When the screen first showed a change made at or after `after`: the presentation of the first
- * rendering update that began then or later and changed the screen.
+ * rendering update whose style and layout began then or later and that changed the screen.
  * @param {Frame[]} frames
  * @param {number} after
  */
 export function presentedAfter(frames, after) {
-  return frames.find((f) => f.renderStart >= after && f.presented !== null)?.presented ?? null
+  return frames.find((f) => f.styleStart >= after && f.presented !== null)?.presented ?? null
 }
 
 /**
@@ -165,19 +172,37 @@ export function scriptTime(spans, from, to) {
  * The latest moment a change seen by a probe at `seen` (and not yet by the one at `missed`) can have
  * been made: the end of the last script or parser work between the two probes, or `missed` when none
  * ran. Taking the last one never places the change too early.
+ *
+ * What is at a point changes only through a change of style, layout or scrolling, and the browser
+ * notes each when it is made: when the trace holds such notes between the probes, script work that
+ * made none, and ran while no earlier change waited for the next rendering, is left out (a timer of
+ * bookkeeping that runs just after the frame that drew the change does not move the change a frame
+ * later). A change made while one already waits adds no note of its own, so all work in that time counts.
  * @param {TraceEvent[]} main
  * @param {number} missed the main-thread moment of the last probe that did not see the change
  * @param {number} seen the moment of the first probe that saw it
  * @param {(e: TraceEvent) => boolean} [skip] the probes' own script events
  */
 export function changeMoment(main, missed, seen, skip = () => false) {
-  let moment = missed
-  for (const e of main) {
-    if (e.ts <= missed) continue
-    if (e.ts >= seen) break
-    if (e.ph === 'X' && CHANGE_EVENTS.has(e.name) && !skip(e)) moment = Math.max(moment, Math.min(seen, e.ts + (e.dur ?? 0)))
+  const between = main.filter((e) => e.ts > missed && e.ts < seen)
+  const noted = between.filter((e) => STYLE_NOTES.has(e.name) || LAYOUT_NOTES.has(e.name)).map((e) => e.ts)
+  let latest = missed
+  let latestNoting = missed
+  // The probe at `missed` hit-tested a laid-out page: nothing waited then.
+  let styleWaits = false
+  let layoutWaits = false
+  for (const e of between) {
+    if (STYLE_NOTES.has(e.name)) styleWaits = true
+    else if (LAYOUT_NOTES.has(e.name)) layoutWaits = true
+    else if (e.name === 'UpdateLayoutTree') styleWaits = false
+    else if (e.name === 'Layout') styleWaits = layoutWaits = false
+    if (e.ph !== 'X' || !CHANGE_EVENTS.has(e.name) || skip(e)) continue
+    const end = Math.min(seen, e.ts + (e.dur ?? 0))
+    latest = Math.max(latest, end)
+    const notes = e.name === 'ParseHTML' || styleWaits || layoutWaits || noted.some((ts) => ts >= e.ts && ts <= end)
+    if (notes) latestNoting = Math.max(latestNoting, end)
   }
-  return moment
+  return noted.length > 0 ? latestNoting : latest
 }
 
 /**

@@ -23,9 +23,9 @@ describe('reading a trace', () => {
   it('pairs each rendering update with its presentation, and keeps one that changed nothing unpresented', () => {
     const events = [...frame('a', 100, 110, 130), ...frame('b', 200, 205, null), ...frame('c', 300, 310, 340)]
     expect(framesOf(events)).toEqual([
-      { renderStart: 100, renderEnd: 110, presented: 130 },
-      { renderStart: 200, renderEnd: 205, presented: null },
-      { renderStart: 300, renderEnd: 310, presented: 340 },
+      { renderStart: 100, renderEnd: 110, styleStart: 100, presented: 130 },
+      { renderStart: 200, renderEnd: 205, styleStart: 200, presented: null },
+      { renderStart: 300, renderEnd: 310, styleStart: 300, presented: 340 },
     ])
   })
 
@@ -55,6 +55,32 @@ describe('reading a trace', () => {
       ])
       const probe = (e: TraceEvent) => e.name === 'EvaluateScript'
       expect(shownBetween(t, 50, 90, probe)).toBe(80)
+    })
+
+    it('leaves out work that noted no change when the browser noted one, but not work while that change waited', () => {
+      const note = (ts: number) => at(ts, 'ScheduleStyleRecalculation', { ph: 'I' })
+      const styled = (start: number, end: number, presented: number) => [
+        ...frame(`f${start}`, start, end, presented),
+        at(start + 0.5, 'UpdateLayoutTree', { dur: 1 }),
+        at(start + 1.5, 'Layout', { dur: 1 }),
+      ]
+      // The splash removed at 55, drawn by the frame at 60; a bookkeeping timer at 70 changes nothing.
+      const bookkeeping = timeline([at(55, 'FunctionCall', { dur: 2 }), note(56), ...styled(60, 65, 80), at(70, 'FunctionCall', { dur: 1 }), ...styled(100, 104, 120)])
+      expect(shownBetween(bookkeeping, 50, 90)).toBe(80)
+      // Work at 70 while the change of 55 still waits (the frame at 60 only composited) may have made the change seen.
+      const waiting = timeline([at(55, 'FunctionCall', { dur: 2 }), note(56), ...frame('composited', 60, 61, 80), at(70, 'FunctionCall', { dur: 1 }), ...styled(100, 104, 120)])
+      expect(shownBetween(waiting, 50, 90)).toBe(120)
+    })
+
+    it("counts a change made by a frame's own animation callback as drawn by that frame", () => {
+      const t = timeline([
+        ...frame('drawing', 60, 65, 80),
+        at(60.5, 'FireAnimationFrame', { dur: 1 }),
+        at(60.6, 'FunctionCall', { dur: 0.8 }),
+        at(62, 'AnimationFrame::StyleAndLayout', { ph: 'b' }),
+        ...frame('later', 100, 104, 120),
+      ])
+      expect(shownBetween(t, 50, 90)).toBe(80)
     })
 
     it('falls back to the latest frame between the probes when no frame follows the change', () => {
