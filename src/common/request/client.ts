@@ -371,8 +371,9 @@ export function createRequestClient(config: Partial<ClientConfig> & Pick<ClientC
     business: 'data',
     debug: false,
     loadingDuration: 500,
-    trustedOrigins: [originOf(config.baseUrl)].filter(Boolean),
     authHeader: () => ({}),
     ...config,
+    // The API root's origin, unless the caller names the trusted ones.
+    trustedOrigins: config.trustedOrigins ?? [originOf(config.baseUrl)].filter(Boolean),
   })
 }
