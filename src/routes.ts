@@ -198,9 +198,9 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/shop',
     routes: [
-      { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true },
-      { path: 'info', title: '店铺详情', floatingBar: true },
-      { path: 'product/list', ownTitleBar: true, pullDown: true },
+      { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true, built: true },
+      { path: 'info', title: '店铺详情', floatingBar: true, built: true },
+      { path: 'product/list', ownTitleBar: true, pullDown: true, built: true },
       { path: 'apply/apply', ownTitleBar: true },
       { path: 'apply/details', title: '商家入驻', floatingBar: true },
     ],

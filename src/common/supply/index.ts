@@ -1,5 +1,4 @@
 export * from './hand-back'
 export * from './variants'
 export * from './listing'
-export * from './map-route'
 export * from './publish'
