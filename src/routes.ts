@@ -201,8 +201,8 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true, built: true },
       { path: 'info', title: '店铺详情', floatingBar: true, built: true },
       { path: 'product/list', ownTitleBar: true, pullDown: true, built: true },
-      { path: 'apply/apply', ownTitleBar: true },
-      { path: 'apply/details', title: '商家入驻', floatingBar: true },
+      { path: 'apply/apply', ownTitleBar: true, built: true },
+      { path: 'apply/details', title: '商家入驻', floatingBar: true, built: true },
     ],
   },
   {
@@ -268,12 +268,12 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/nursery',
     routes: [
-      { path: 'index', title: '店铺', floatingBar: true },
-      { path: 'list', title: '门店' },
-      { path: 'goods', title: '' },
-      { path: 'setting/list', title: '门店管理' },
-      { path: 'setting/edit', title: '编辑' },
-      { path: 'setting/goods', title: '商品管理' },
+      { path: 'index', title: '店铺', floatingBar: true, built: true },
+      { path: 'list', title: '门店', built: true },
+      { path: 'goods', title: '', built: true },
+      { path: 'setting/list', title: '门店管理', built: true },
+      { path: 'setting/edit', title: '编辑', built: true },
+      { path: 'setting/goods', title: '商品管理', built: true },
     ],
   },
   {
