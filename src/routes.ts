@@ -246,7 +246,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'askbuy/detail', title: '立即报价', ...greyBar, built: true },
       { path: 'quoteList', title: '报价中心', ...greyBar, built: true },
       { path: 'nurseryDirectories', title: '企业名录', ...greyBar },
-      { path: 'myNursery', title: '我的店铺', ...greyBar },
+      { path: 'myNursery', title: '我的店铺', ...greyBar, built: true },
     ],
   },
   {

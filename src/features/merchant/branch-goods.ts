@@ -2,16 +2,16 @@
 import { useListPaging } from '@/common/paging'
 import type { Requester } from '@/common/request/screen'
 import { isId, isRecord } from '@/common/guards'
-import { MERCHANT_PATHS, listingRows, type supplyItem } from './contract'
+import { MERCHANT_PATHS, listingRows, type ListingPrice, type supplyItem } from './contract'
 
-/** `list` prices each listing by the negotiable-price rule; `sent` keeps the price the server sends. */
-export function useBranchGoods(request: Requester, branchId: () => number, pricing: 'list' | 'sent') {
+/** `priceOf` prices each listing; without it the price the server sends stays. */
+export function useBranchGoods(request: Requester, branchId: () => number, priceOf?: ListingPrice) {
   return useListPaging<supplyItem>({
     end: 'no-more',
     endAtLastPage: true,
     load: (page) => request.get<unknown>({ url: MERCHANT_PATHS.branchGoods, data: { id: branchId(), page } }),
     mapRows: (rows) =>
-      pricing === 'list' ? listingRows(rows, 'list') : rows.filter((r): r is supplyItem => isRecord(r) && isId(r.id)),
+      priceOf ? listingRows(rows, priceOf) : rows.filter((r): r is supplyItem => isRecord(r) && isId(r.id)),
     contentText: { contentdown: '查看更多', contentrefresh: '加载中', contentnomore: '没有更多' },
   })
 }

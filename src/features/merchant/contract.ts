@@ -1,7 +1,6 @@
 // The merchant home family's contract: the merchant record, its enterprise introduction, listings and
 // project cases, the store branches and their review form, with the rules a test reads as tables.
 import { isId, isRecord } from '@/common/guards'
-import { negotiablePrice } from '@/components/zorv-product/price'
 
 export const MERCHANT_PATHS = {
   info: '/qavix.userbusiness/nurseryInfo',
@@ -142,11 +141,14 @@ export interface supplyItem {
   [field: string]: unknown
 }
 
-/** A listing row with its display price: `list` for visitors, `own` for the owner's shop. */
-export function listingRows(rows: unknown[], form: 'list' | 'own'): supplyItem[] {
+/** How a screen prices a listing (the negotiable-price rule of the goods cards, in the form it needs). */
+export type ListingPrice = (row: Pick<supplyItem, 'price' | 'sku'>) => string | number
+
+/** The listing rows of a page with their display price. */
+export function listingRows(rows: unknown[], priceOf: ListingPrice): supplyItem[] {
   return rows.filter((r): r is supplyItem => isRecord(r) && isId(r.id)).map((row) => {
     const sku = Array.isArray(row.sku) ? row.sku : []
-    return { ...row, sku, price: negotiablePrice({ price: row.price as string, sku }, form) }
+    return { ...row, sku, price: priceOf({ price: row.price, sku }) }
   })
 }
 

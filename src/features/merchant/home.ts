@@ -6,7 +6,7 @@ import { msg } from '@/common/qavix/navigation'
 import { openMap } from '@/common/map'
 import { useListPaging, type ListPaging } from '@/common/paging'
 import type { Requester } from '@/common/request/screen'
-import { MERCHANT_PATHS, NO_ADDRESS, chipsOf, firstTipLocation, isCase, listingRows, type Chip, type projectData, type supplyItem } from './contract'
+import { MERCHANT_PATHS, NO_ADDRESS, chipsOf, firstTipLocation, isCase, listingRows, type Chip, type ListingPrice, type projectData, type supplyItem } from './contract'
 
 export const MERCHANT_FOOTER = { contentdown: ' ', contentrefresh: '正在疯狂加载中...', contentnomore: '我是有底线的' }
 
@@ -17,7 +17,7 @@ export interface ListingsOptions {
   url: string
   /** The fields every page sends beside `page` and `category_id`. */
   query: () => Record<string, unknown>
-  form: 'list' | 'own'
+  priceOf: ListingPrice
   /** Sees every applied answer (my shop reads `record_count`). */
   onAnswer?: (payload: unknown) => void
 }
@@ -32,7 +32,7 @@ export function useListings(options: ListingsOptions) {
         url: options.url,
         data: { page, ...options.query(), ...(chip.value >= 0 ? { category_id: chip.value } : {}) },
       }),
-    mapRows: (rows) => listingRows(rows, options.form),
+    mapRows: (rows) => listingRows(rows, options.priceOf),
     onPage: (payload) => {
       const next = chipsOf(payload)
       if (next) chips.value = next
@@ -68,4 +68,9 @@ export async function navigateTo(request: Requester, address: string): Promise<v
     return // told by the request client
   }
   await openMap(firstTipLocation(answer), address)
+}
+
+/** The places an upload grid holds: stored paths and uploads on their way; a failed one holds none. */
+export function heldCount(entries: readonly { state: string }[]): number {
+  return entries.filter((e) => e.state !== 'failed').length
 }
