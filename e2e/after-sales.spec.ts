@@ -56,7 +56,7 @@ test.describe('after-sales', () => {
     await expect(shown(page, '.mine__card', '花洒出水均匀，安装方便')).toContainText('恒温淋浴花洒套装')
     const [posted] = await fixture.requests('/api/qavix/order/commentOrder')
     expect(posted.body).toMatchObject({ order_id: 50023, shop: { describe: 3, logistics: 3, service: 3, deliver: 3 } })
-    expect(posted.body.goodsList[0].imgList).toHaveLength(1)
+    expect((posted.body as { goodsList: { imgList: string[] }[] }).goodsList[0].imgList).toHaveLength(1)
   })
 
   test('李晓梅 applies for a refund of a paid line, changes it and closes it from the list', async ({ page, fixture }) => {
