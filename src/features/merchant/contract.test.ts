@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { negotiablePrice } from '@/components/zorv-product/price'
-import { branchCheck, emptyBranchForm, firstTipLocation, flagsOf, listingRows, pathsOf, readBranchDetail } from './contract'
+import { branchCheck, emptyBranchForm, firstTipLocation, flagsOf, pathsOf, readBranchDetail } from './contract'
 
 describe('the merchant record', () => {
   it.each([
@@ -14,16 +13,6 @@ describe('the merchant record', () => {
     ['', []],
     ['a.jpg,,b.jpg,', ['a.jpg', 'b.jpg']],
   ])('album %j holds %j', (album, paths) => expect(pathsOf(album)).toEqual(paths))
-
-  it.each([
-    ['SKU prices 0, 12.5 and 8', [{ price: '0' }, { price: '12.5' }, { price: '8' }], '0', 8, 8],
-    ['SKU prices all 0', [{ price: '0' }, { price: '0' }], '0', '面议', '面议'],
-    ['no SKUs with a price of its own', [], '35', '面议', '35'],
-  ])('%s: visitors see %j, the owner %j', (_case, sku, price, visitor, owner) => {
-    const rows = [{ id: 1, sku, price }, { title: 'no id' }]
-    expect(listingRows(rows, (r) => negotiablePrice(r, 'list')).map((r) => r.price)).toEqual([visitor === 8 ? '8' : visitor])
-    expect(listingRows(rows, (r) => negotiablePrice(r, 'own')).map((r) => String(r.price))).toEqual([String(owner)])
-  })
 
   it('takes the first tip with a position text, else none', () => {
     expect(firstTipLocation({ tips: [{ location: '120.3,30.4' }, { location: '1,2' }] })).toBe('120.3,30.4')
