@@ -87,6 +87,8 @@ export interface findItem {
   live?: { state?: number; views?: number; like?: number }
   newGoods?: number
   state?: findState | string
+  /** A `video` post's file on the object store. */
+  video?: string
   /** The client's own: the picture shown in the post's carousel. */
   current: number
 }
@@ -209,6 +211,7 @@ export function findItemOf(v: unknown): findItem | null {
     live,
     newGoods: num(v.newGoods),
     state: text(v.state) || 'normal',
+    video: text(v.video),
     current: 0,
   }
 }
