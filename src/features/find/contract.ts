@@ -1,7 +1,7 @@
 // Discovery: the post, profile and category records every discovery screen reads, their endpoints, and
 // the rules of their drawing (type colours, states, list text, day labels, prices) as pure functions.
 import { isId, isRecord } from '@/common/guards'
-import { bccomp } from '@/common/qavix/decimal'
+import { bccomp, bcfixed2 } from '@/common/qavix/decimal'
 
 export const FIND_PATHS = {
   init: '/qavix/find/find/getInit',
@@ -367,7 +367,7 @@ export function goodsPriceText(goods: FindGoods): string | null {
   if (num(goods.business_type) !== 1) return null
   const price = goods.price ?? ''
   if (!price || bccomp(price, 0) === 0) return '面议'
-  return `￥${price}`
+  return `￥${bcfixed2(price)}`
 }
 
 /** Where a linked listing opens. */
