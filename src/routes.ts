@@ -209,13 +209,13 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/apps/find',
     routes: [
-      { path: 'list', title: '发现列表', ownTitleBar: true },
-      { path: 'user', title: '用户中心', ownTitleBar: true },
-      { path: 'user/add', title: '发布', floatingBar: true },
-      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true },
-      { path: 'user/fans', title: '粉丝列表', floatingBar: true },
-      { path: 'details/details', title: '发现详情', ownTitleBar: true },
-      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white' },
+      { path: 'list', title: '发现列表', ownTitleBar: true, built: true },
+      { path: 'user', title: '用户中心', ownTitleBar: true, built: true },
+      { path: 'user/add', title: '发布', floatingBar: true, built: true },
+      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true, built: true },
+      { path: 'user/fans', title: '粉丝列表', floatingBar: true, built: true },
+      { path: 'details/details', title: '发现详情', ownTitleBar: true, built: true },
+      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white', noScroll: true, built: true },
     ],
   },
   {

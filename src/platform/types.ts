@@ -134,9 +134,18 @@ export interface PickImagesOptions {
   compress?: boolean
 }
 
+/** A picked video: its temporary path, and the name and size of the file. */
+export interface PickedVideo {
+  tempFilePath: string
+  name: string
+  size: number
+}
+
 export interface MediaService {
   /** Temporary paths of the picked pictures; rejects `{errMsg}` when the user picks none. */
   pickImages(options?: PickImagesOptions): Promise<string[]>
+  /** One picked video as a temporary file; rejects `{errMsg}` when the user picks none. */
+  pickVideo(): Promise<PickedVideo>
 }
 
 /* ---------- socket ---------- */
