@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_SORT, afterFollow, blockPictures, goodsTabRequest, readShop, shopListOpening, shopSearchFilter, shopSortTap, tabStartSort, type ShopSortState } from './contract'
+import { FIRST_SORT, blockPictures, goodsTabRequest, readShop, shopListOpening, shopSearchFilter, shopSortTap, tabStartSort, type ShopSortState } from './contract'
 
 /** The sorts after each tap, from the first sort. */
 function taps(indexes: number[]): Array<Pick<ShopSortState, 'filterIndex' | 'priceOrder' | 'sort' | 'order'> | null> {
@@ -54,12 +54,5 @@ describe('the shop record', () => {
     expect(shop?.bio).toBe('<p>a</p><img style="display: block;" src="x.jpg"><img style="display: block;" src="y.jpg">')
     expect(blockPictures('')).toBe('')
     expect(readShop({ shopname: 'no id' })).toBeNull()
-  })
-
-  it.each([
-    ['an unfollow of a shop with one follower', 1, 0, { isFollow: 0, fans: 0, concern: 2 }],
-    ['a follow', 0, 1, { isFollow: 1, fans: 1, concern: 4 }],
-  ] as const)('%s moves fans and concern by one', (_case, fans, state, expected) => {
-    expect(afterFollow({ isFollow: 1 - state, find_user: { user_no: 'U1', fans } }, 3, state)).toEqual(expected)
   })
 })

@@ -7,7 +7,6 @@ import type { CategoryNode } from '@/store/modules/common.types'
 
 export const SHOP_PATHS = {
   info: '/qavix/shop/getShopInfo',
-  follow: '/qavix/find/user/setFindUser',
   goods: '/qavix/product/lists',
 } as const
 
@@ -17,8 +16,6 @@ export const SHOP_ROUTES = {
   goodsList: '/pages/shop/product/list',
   creator: '/pages/apps/find/user',
 } as const
-
-export const SIGN_IN_ROUTE = '/pages/user/auth/auth'
 
 /** The shop record of `getShopInfo`. */
 export interface shopData {
@@ -78,19 +75,6 @@ export function readShop(payload: unknown): shopData | null {
     islive: num(payload.islive),
     isself: num(payload.isself),
   }
-}
-
-/** The follow answer's new state, or null when the answer is none. */
-export function followStateOf(answer: unknown): 0 | 1 | null {
-  if (answer === 0 || answer === '0') return 0
-  if (answer === 1 || answer === '1') return 1
-  return null
-}
-
-/** The shop and the `concern` counter after a follow answered `state`. */
-export function afterFollow(shop: Pick<shopData, 'isFollow' | 'find_user'>, concern: number, state: 0 | 1) {
-  const step = state === 0 ? -1 : 1
-  return { isFollow: state, fans: Math.max(0, shop.find_user.fans + step), concern: Math.max(0, concern + step) }
 }
 
 /** The link a shop share carries. */

@@ -1,34 +1,36 @@
-// Following a shop's discovery profile from the shop home and the shop info: signed out, the sign-in
-// screen; nothing is sent before the record brought its `user_no`; one toggle per tap sequence; on the
-// answer the shop's `fans` and the `concern` counter move by one, a failure leaves both.
-// The discovery feature's follow operation takes this one's place once it stands.
-import { useSubmitGuard } from '@/common/submit-guard'
-import { to } from '@/common/qavix/navigation'
+// Following a shop's discovery profile from the shop home and the shop info, by the discovery feature's
+// one follow operation: signed out, the sign-in screen; nothing is sent before the record brought its
+// `user_no`; one toggle per tap sequence; on the answer the shop's `fans` and the `concern` counter move
+// by one, a failure leaves both.
 import type { Requester } from '@/common/request/screen'
-import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
-import { SHOP_PATHS, SIGN_IN_ROUTE, afterFollow, followStateOf, type shopData } from './contract'
+import { useSetFindUser, type FollowTarget } from '@/features/find/follow'
+import type { shopData } from './contract'
 
 export function useShopFollow(request: Requester, shop: () => shopData) {
-  const guard = useSubmitGuard()
-  const user = useUserStore()
-  const statistics = useStatisticsStore()
-
-  async function follow(): Promise<void> {
-    if (!user.isLogin) return void to(SIGN_IN_ROUTE)
-    const userNo = shop().find_user.user_no
-    if (!userNo) return
-    await guard.run(async () => {
-      const answer = await request.post<unknown>({ url: SHOP_PATHS.follow, data: { id: userNo, type: 'follow' } })
-      const state = followStateOf(answer)
-      if (state === null) return
-      const record = shop()
-      const next = afterFollow(record, Number(statistics.counters.dynamic.concern) || 0, state)
-      record.isFollow = next.isFollow
-      record.find_user.fans = next.fans
-      statistics.dynamic({ concern: next.concern })
-    })
+  const toggles = useSetFindUser(request)
+  // The follow mark and the follower count of the record, as the operation moves them.
+  const target: FollowTarget = {
+    get isFollow() {
+      return shop().isFollow
+    },
+    set isFollow(state) {
+      shop().isFollow = state
+    },
+    get fans() {
+      return shop().find_user.fans
+    },
+    set fans(count) {
+      shop().find_user.fans = count ?? 0
+    },
   }
 
-  return { follow, busy: guard.busy }
+  async function follow(): Promise<void> {
+    try {
+      await toggles.follow(target, shop().find_user.user_no, { shop: true, fans: true, waitForAnswer: true })
+    } catch {
+      // told by the request client; the record is as it was
+    }
+  }
+
+  return { follow, busy: () => toggles.busy(`follow:${shop().find_user.user_no}`) }
 }
