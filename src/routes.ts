@@ -246,7 +246,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'supply/detail', title: '', ...greyBar, built: true },
       { path: 'askbuy/detail', title: '立即报价', ...greyBar, built: true },
       { path: 'quoteList', title: '报价中心', ...greyBar, built: true },
-      { path: 'nurseryDirectories', title: '企业名录', ...greyBar },
+      { path: 'nurseryDirectories', title: '企业名录', ...greyBar, built: true },
       { path: 'myNursery', title: '我的店铺', ...greyBar, built: true },
     ],
   },
@@ -280,10 +280,10 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/association',
     routes: [
-      { path: 'index', title: '建材市场', floatingBar: true },
-      { path: 'detail', title: '' },
-      { path: 'goods', title: '' },
-      { path: 'members', title: '入驻商家', floatingBar: true },
+      { path: 'index', title: '建材市场', floatingBar: true, built: true },
+      { path: 'detail', title: '', built: true },
+      { path: 'goods', title: '', built: true },
+      { path: 'members', title: '入驻商家', floatingBar: true, built: true },
     ],
   },
   {
