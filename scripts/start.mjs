@@ -13,8 +13,13 @@ if (!process.argv.includes('--no-build')) {
   const build = spawnSync(process.execPath, [vite, 'build', '--outDir', distDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    // The demo's gift-goods page (fixtures/data/pages.json).
-    env: { SELVANE_GIFT_PAGE_ID: 'zxGift2024Spring', ...process.env, SELVANE_PLATFORM: 'fixture' },
+    // The demo's gift-goods page (fixtures/data/pages.json); the map search's plain tile of the fixture server.
+    env: {
+      SELVANE_GIFT_PAGE_ID: 'zxGift2024Spring',
+      SELVANE_MAP_TILES: '/__fixture/map-tile.png?z={z}&x={x}&y={y}',
+      ...process.env,
+      SELVANE_PLATFORM: 'fixture',
+    },
   })
   if (build.status !== 0) {
     console.error('\nThe build failed; nothing is served.')

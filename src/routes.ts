@@ -242,7 +242,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'askbuy/specification', title: '', ...greyBar, built: true },
       { path: 'askbuyList', title: '求购信息', ...greyBar, built: true },
       { path: 'supplyList', title: '', ...greyBar, built: true },
-      { path: 'searchMap', title: '地图找货', ...greyBar },
+      { path: 'searchMap', title: '地图找货', ...greyBar, built: true },
       { path: 'supply/detail', title: '', ...greyBar, built: true },
       { path: 'askbuy/detail', title: '立即报价', ...greyBar, built: true },
       { path: 'quoteList', title: '报价中心', ...greyBar, built: true },

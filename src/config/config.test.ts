@@ -11,6 +11,7 @@ describe('configuration', () => {
       appid: '',
       miniProgramId: '',
       mapSource: 'Selvane',
+      mapTiles: '',
       h5: 'https://demo.example.com',
       adminUrl: 'https://demo.example.com',
       versionName: '3.10',

@@ -12,6 +12,8 @@ export interface AppConfig {
   miniProgramId: string
   /** The name the map app shows as the one that asked for the route. */
   mapSource: string
+  /** The map search's tile address, with {z}, {x} and {y}; "" draws the map on a plain ground. */
+  mapTiles: string
   h5: string
   adminUrl: string
   versionName: string
@@ -41,6 +43,7 @@ export interface BuildSettings {
   SELVANE_WECHAT_APPID?: string
   SELVANE_MINIPROGRAM_ID?: string
   SELVANE_MAP_SOURCE?: string
+  SELVANE_MAP_TILES?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
   SELVANE_LICENCE_NUMBER?: string
@@ -68,6 +71,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     appid: settings.SELVANE_WECHAT_APPID || '',
     miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
     mapSource: settings.SELVANE_MAP_SOURCE || 'Selvane',
+    mapTiles: (settings.SELVANE_MAP_TILES || '').trim(),
     h5: trimSlash(settings.SELVANE_H5_URL || origin),
     adminUrl,
     versionName: '3.10',

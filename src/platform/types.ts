@@ -294,6 +294,8 @@ export interface Position {
 export interface LocationOptions {
   /** The position, when it came only after the request had already failed by its time-out. */
   onLateAnswer?: (position: Position) => void
+  /** The coordinate system of the answer: the device's own WGS-84 (default), or GCJ-02 of the maps. */
+  type?: 'wgs84' | 'gcj02'
 }
 
 export interface DeviceService {
