@@ -289,7 +289,7 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/leafsnap',
     routes: [
-      { path: 'index', title: '识图找货', floatingBar: true },
+      { path: 'index', title: '识图找货', floatingBar: true, built: true },
     ],
   },
   {

@@ -146,6 +146,11 @@ export interface MediaService {
   pickImages(options?: PickImagesOptions): Promise<string[]>
   /** One picked video as a temporary file; rejects `{errMsg}` when the user picks none. */
   pickVideo(): Promise<PickedVideo>
+  /**
+   * Shows the back camera, flash off, in the video element where the browser allows it; resolves the
+   * step that stops it, or rejects when there is no camera to show.
+   */
+  showCamera(video: HTMLVideoElement): Promise<() => void>
 }
 
 /* ---------- sound ---------- */
