@@ -302,7 +302,7 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/projectcase',
     routes: [
-      { path: 'add', title: '发布案例' },
+      { path: 'add', title: '发布案例', built: true },
       { path: 'list', title: '工程案例', floatingBar: true, built: true },
       { path: 'detail', title: '案例详情', floatingBar: true, built: true },
     ],

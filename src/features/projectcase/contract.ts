@@ -140,3 +140,58 @@ export function referrerOf(uid: string | undefined): number | null {
   const n = Number(uid)
   return Number.isInteger(n) && n > 0 ? n : null
 }
+
+/* ---------- the case editor ---------- */
+
+export const MAX_CASE_PICTURES = 9
+
+/** The save payload, sent as `data`. */
+export interface projectCaseSaveData {
+  title: string
+  description: string
+  content: string
+  image: string
+  images: string
+  flag: number
+  goods_ids: string
+  id?: number
+}
+
+export interface CaseForm {
+  title: string
+  description: string
+  content: string
+  cover: readonly string[]
+  pictures: readonly string[]
+  tag: caseTag | undefined
+  goodsIds: readonly (number | string)[]
+  editId: number
+}
+
+/** What stops a save, in the form's order; "" when it may be sent. */
+export function caseRefusal(form: CaseForm): string {
+  if (!form.title.trim()) return '标题未填写'
+  if (!form.cover.length) return '案例封面未上传'
+  if (!form.pictures.length) return '案例图片未上传'
+  // Without tags there is no tag to send.
+  if (!form.tag) return '请选择标签'
+  return ''
+}
+
+export function caseSaveData(form: CaseForm): projectCaseSaveData {
+  return {
+    title: form.title,
+    description: form.description,
+    content: form.content,
+    image: form.cover.join(','),
+    images: form.pictures.slice(0, MAX_CASE_PICTURES).join(','),
+    flag: form.tag?.id ?? 0,
+    goods_ids: form.goodsIds.join(','),
+    ...(form.editId > 0 ? { id: form.editId } : {}),
+  }
+}
+
+/** The index of the case's tag among the tags, or -1 while either has not come. */
+export function tagIndexOf(tags: readonly caseTag[], flag: number | null): number {
+  return flag === null ? -1 : tags.findIndex((t) => t.id === flag)
+}
