@@ -262,8 +262,8 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/cms',
     routes: [
-      { path: 'list', title: '', floatingBar: true, pullDown: true },
-      { path: 'detail', title: '详情', floatingBar: true, pullDown: true },
+      { path: 'list', title: '', floatingBar: true, built: true },
+      { path: 'detail', title: '详情', floatingBar: true, built: true },
     ],
   },
   {

@@ -12,6 +12,7 @@ describe('configuration', () => {
       miniProgramId: '',
       mapSource: 'Selvane',
       mapTiles: '',
+      cmsToken: '',
       h5: 'https://demo.example.com',
       adminUrl: 'https://demo.example.com',
       versionName: '3.10',

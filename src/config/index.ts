@@ -12,6 +12,8 @@ export interface AppConfig {
   miniProgramId: string
   /** The name the map app shows as the one that asked for the route. */
   mapSource: string
+  /** The content add-on's access token of the comment post; "" for none. */
+  cmsToken: string
   /** The map search's tile address, with {z}, {x} and {y}; "" draws the map on a plain ground. */
   mapTiles: string
   h5: string
@@ -44,6 +46,7 @@ export interface BuildSettings {
   SELVANE_MINIPROGRAM_ID?: string
   SELVANE_MAP_SOURCE?: string
   SELVANE_MAP_TILES?: string
+  SELVANE_CMS_TOKEN?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
   SELVANE_LICENCE_NUMBER?: string
@@ -72,6 +75,7 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
     mapSource: settings.SELVANE_MAP_SOURCE || 'Selvane',
     mapTiles: (settings.SELVANE_MAP_TILES || '').trim(),
+    cmsToken: (settings.SELVANE_CMS_TOKEN || '').trim(),
     h5: trimSlash(settings.SELVANE_H5_URL || origin),
     adminUrl,
     versionName: '3.10',
