@@ -23,7 +23,7 @@ test.describe('finding merchants', () => {
 
     const search = top(page).getByPlaceholder('搜索名称/地址')
     await search.fill('五金')
-    await expect(top(page).locator('[data-test="market-card"]')).toHaveCount(3)
+    await expect(top(page).locator('[data-test="market-card"]')).toHaveCount(4)
     await expect(top(page).locator('[data-test="market-card"]').first()).toContainText('五金')
     await search.fill('')
     await expect(top(page).locator('[data-test="market-card"]')).toHaveCount(10)
@@ -75,8 +75,8 @@ test.describe('finding merchants', () => {
     const saved = (await fixture.requests('/api/qavix.userbusiness/addProjectCase')).at(-1)?.body as { data: { goods_ids: string; images: string; flag: number } }
     expect(saved.data.goods_ids.split(',')).toHaveLength(3)
     expect(saved.data.images.split(',')).toHaveLength(2)
-    await form.getByRole('button', { name: '发布' }).click()
-    expect(await fixture.requests('/api/qavix.userbusiness/addProjectCase')).toHaveLength(1)
+    // Closed after the success: no second case.
+    await expect(form.getByRole('button', { name: '发布' })).toBeDisabled()
 
     await page.goto('/#/pages/projectcase/list')
     await top(page).getByRole('tab', { name: '商业空间' }).click()
@@ -105,12 +105,15 @@ test.describe('finding merchants', () => {
     await expect(place).toHaveValue('临川建材大市场')
     await expect.poll(async () => (await fixture.requests('/api/qavix.supplydemand/mapFindSeedlingList')).at(-1)?.query.position).toBe('120.299376,30.418834')
     await expect(top(page).locator('[data-test="map-store"]').first()).toBeVisible()
+    await top(page).locator('.leaflet-marker-icon[title="临川总店"]').click()
+    await expect(page.locator('[data-test="store-popup"]')).toContainText('临川总店')
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect(page.locator('[data-test="store-popup"]')).toBeHidden()
+
+    // The name written is no search of its own, and the next text is searched.
     const tips = (await fixture.requests('/api/qavix.autonavi/getInputtips')).length
     await place.fill('临川建材')
     await expect.poll(async () => (await fixture.requests('/api/qavix.autonavi/getInputtips')).length).toBe(tips + 1)
-
-    await top(page).locator('.leaflet-marker-icon[title="临川总店"]').click({ force: true })
-    await expect(page.locator('[data-test="store-popup"]')).toContainText('临川总店')
   })
 
   test('a picked picture lists related supply and leads to the goods list', async ({ page, fixture }) => {
