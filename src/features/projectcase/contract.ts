@@ -135,12 +135,6 @@ export function sharePath(caseId: number, userId: number): string {
   return `${CASE_ROUTES.detail}?id=${caseId}` + (userId > 0 ? `&uid=${userId}` : '')
 }
 
-/** The referrer of an opened share link: a `uid` greater than 0, else null. */
-export function referrerOf(uid: string | undefined): number | null {
-  const n = Number(uid)
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
 /* ---------- the case editor ---------- */
 
 export const MAX_CASE_PICTURES = 9
