@@ -188,7 +188,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'merchantorder/index', title: '生意管理', ...greyBar, built: true },
       { path: 'merchantorder/list', title: '生意管理', ...greyBar, built: true },
       { path: 'merchantorder/refund', title: '退款管理', ...greyBar, built: true },
-      { path: 'merchantorder/refundDetail', title: '退款详情', ...greyBar },
+      { path: 'merchantorder/refundDetail', title: '退款详情', ...greyBar, built: true },
       { path: 'merchantorder/detail', title: '订单详情', ...greyBar, built: true },
       { path: 'unsubscribe/index', title: '注销账户', ...greyBar, built: true },
       { path: 'service/index', title: '服务市场', ...greyBar },

@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/common/submit-guard'
 import {
   MERCHANT_REFUND_PATHS,
   NO_RETURN_CONTACT_CODE,
+  isMerchantRefund,
   orderStateExp,
   sellerPayload,
   type SellerAction,
@@ -64,6 +65,22 @@ export function cardsAfter(tab: MerchantRefundTab, cards: merchantRefund[], id: 
   if (!cards.some((c) => sameId(c.id, id))) return cards
   if (tab.state !== ALL_REFUNDS && tab.state !== state) return cards.filter((c) => !sameId(c.id, id))
   return cards.map((c) => (sameId(c.id, id) ? withSellerLabel({ ...c, state }) : c))
+}
+
+/** The refund list below a refund detail: told of a refund's new state, so its card offers no stale action. */
+export interface SellerRefundListBelow {
+  refundChanged(id: Id, state: number): void
+}
+
+export const isRefundListBelow = (value: unknown): value is SellerRefundListBelow =>
+  isRecord(value) && typeof value.refundChanged === 'function'
+
+/** The detail answer as a labelled record; null when it holds none. */
+export const sellerRefundOf = (value: unknown): merchantRefund | null => (isMerchantRefund(value) ? withSellerLabel(value) : null)
+
+/** The detail after an action: only the state with its label and colour, and the history, come from the reload. */
+export function detailAfter(shown: merchantRefund, fresh: merchantRefund): merchantRefund {
+  return { ...shown, ...orderStateExp(fresh.state), state: fresh.state, log: fresh.log ?? [] }
 }
 
 /** The envelope's code of a failed call; none without an answer. */
