@@ -20,7 +20,7 @@ describe('the promoter rules', () => {
   })
 
   it('shows amounts as the server wrote them and dates to the minute', () => {
-    expect(['1288.50', '0.10', 3, undefined].map(amountText)).toEqual(['1288.50', '0.10', '3', '0.00'])
+    expect(['1288.50', '0.1', 3, undefined, 'x', '12.345'].map(amountText)).toEqual(['1288.50', '0.10', '3.00', '0.00', '0.00', '12.35'])
     expect(formatDate(new Date(2024, 2, 5, 9, 5, 7).getTime() / 1000)).toBe('2024-03-05 09:05')
   })
 

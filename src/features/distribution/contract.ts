@@ -3,6 +3,7 @@
 // application's checks, the agent tabs, the dates, the goods page's bar) as pure functions.
 import { isRecord } from '@/common/guards'
 import type { Id } from '@/common/guards'
+import { bcfixed2 } from '@/common/qavix/decimal'
 
 export const DISTRIBUTION_PATHS = {
   summary: '/qavix/user/subordinate',
@@ -105,10 +106,9 @@ export function formatDate(seconds: number): string {
 }
 
 /** An amount as the server wrote it ("1288.50"); a missing one reads "0.00". */
+/** An amount as the user reads it: two decimals, whatever form the server sent it in. */
 export function amountText(value: unknown): string {
-  if (typeof value === 'string' && value.trim()) return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return '0.00'
+  return typeof value === 'string' || typeof value === 'number' ? bcfixed2(value) : '0.00'
 }
 
 export function summaryOf(payload: unknown): DistributionSummary | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyButton, buyWord, cashierQueryOf, levelProgress, type LevelState } from './contract'
+import { buyButton, buyWord, cashierQueryOf, levelProgress, ownedPackagesOf, packageDetailOf, type LevelState } from './contract'
 
 const state = (user_score: number, differ_score: number, scores: number[]): LevelState => ({
   current: { img: '', name: '白银会员', score: user_score, user_score, differ_score },
@@ -30,5 +30,14 @@ describe('the purchase', () => {
 
   it('words a held package as a renewal', () => {
     expect([buyWord(1), buyWord(0), buyButton('1'), buyButton(0)]).toEqual(['续费', '购买', '立即续费', '立即购买'])
+  })
+})
+
+describe('package prices', () => {
+  it('reads every price with two decimals, however the server wrote it', () => {
+    expect(packageDetailOf({ title: 'A', price: 516 })?.price).toBe('516.00')
+    expect(packageDetailOf({ title: 'A', price: '99.5' })?.price).toBe('99.50')
+    expect(packageDetailOf({ title: 'A' })?.price).toBe('0.00')
+    expect(ownedPackagesOf([{ title: 'B', price: '1288' }]).map((p) => p.price)).toEqual(['1288.00'])
   })
 })

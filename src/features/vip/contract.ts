@@ -2,6 +2,7 @@
 // progress and the next level, the purchase hand-off) as pure functions. Which user holds a package
 // and what it unlocks is the server's; the app lists, shows and hands a purchase to the cashier.
 import { isRecord } from '@/common/guards'
+import { bcfixed2 } from '@/common/qavix/decimal'
 
 export const VIP_PATHS = {
   list: '/qavix.user/privileges',
@@ -97,7 +98,7 @@ export function packageDetailOf(payload: unknown): PackageDetail | null {
   if (!isRecord(payload)) return null
   return {
     title: text(payload.title),
-    price: text(payload.price),
+    price: bcfixed2(text(payload.price)),
     years: text(payload.years),
     banner: text(payload.banner),
     privileges: listOf(payload.privileges, isPrivilege),
@@ -110,6 +111,7 @@ export function packageDetailOf(payload: unknown): PackageDetail | null {
 export function ownedPackagesOf(payload: unknown): OwnedPackage[] {
   return listOf(payload, (v): v is OwnedPackage => isRecord(v) && typeof v.title === 'string').map((p) => ({
     ...p,
+    price: bcfixed2(p.price),
     privileges: listOf(p.privileges, isPrivilege),
     introduce: text(p.introduce),
   }))
