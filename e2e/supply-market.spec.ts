@@ -58,6 +58,10 @@ test.describe('my supply listings', () => {
     await expect(tile.getByRole('button', { name: '刷新', exact: true })).toBeDisabled()
 
     await card(page, 'P.O 42.5普通硅酸盐水泥 散装到场').getByRole('button', { name: '下架', exact: true }).click()
+    const question = page.getByRole('dialog')
+    await expect(question).toContainText('确定要下架该供应吗？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('操作成功')).toBeVisible()
     await expect(card(page, 'P.O 42.5普通硅酸盐水泥 散装到场')).toBeHidden()
     await mine(page).getByRole('tab', { name: '已下架' }).click()
     await expect(card(page, 'P.O 42.5普通硅酸盐水泥 散装到场')).toBeVisible()
