@@ -35,7 +35,7 @@ test.describe('the supply market', () => {
     await sheet.getByLabel('DN80', { exact: true }).locator('.van-stepper__plus').click()
     await sheet.getByLabel('DN80', { exact: true }).locator('.van-stepper__plus').click()
     await expect(sheet.getByText('已选 2 款，总数 3')).toBeVisible()
-    await expect(sheet.getByText('￥16160')).toBeVisible()
+    await expect(sheet.getByText('￥16160.00')).toBeVisible()
     await sheet.getByRole('button', { name: '加入采购车' }).click()
     await expect(page.getByText('已加采购车')).toBeVisible()
     type Shop = { shop_name: string; products: { number: number; sum: string }[] }

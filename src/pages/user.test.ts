@@ -115,7 +115,7 @@ describe('the me tab', () => {
     await s.settle()
     const counter = (text: string) => s.top().findAll('.me-counters__item').find((b) => b.text().endsWith(text))!
     expect(counter('采购车').text()).toBe('0采购车')
-    useCartStore().add({ shop_id: 501, shop_name: '王磊陶瓷', goods_id: 7001, title: '仿古砖', number: 3, image: '', sku: { id: 7001, price: '35' }, sku_id: 7001, sum: '105' })
+    useCartStore().add({ shop_id: 501, shop_name: '王磊陶瓷', goods_id: 7001, title: '仿古砖', number: 3, image: '', sku: { id: 7001, price: '35', difference: ['灰色', '600x600'] }, sku_id: 7001, sum: '105' })
     await s.settle()
     expect(counter('采购车').text()).toBe('1采购车')
     await counter('粉丝').trigger('click')
