@@ -27,6 +27,10 @@ test.describe('after-sales', () => {
     await page.goto('/#/pages/user/order/order?state=3')
     const card = shown(page, '.order', '恒温淋浴花洒套装')
     await card.getByRole('button', { name: '确认收货' }).click()
+    const question = page.getByRole('dialog')
+    await expect(question).toContainText('确认已收到货物？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('已确认收货')).toBeVisible()
     await expect(card).toContainText('交易成功')
 
     await card.locator('.order__line').first().click()

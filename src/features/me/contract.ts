@@ -1,6 +1,7 @@
 // What the me tab asks the server and the entries of its orders section and assets row.
 import { countOf } from '@/common/count'
 import { isRecord } from '@/common/guards'
+import { bcfixed2 } from '@/common/qavix/decimal'
 import { auth } from '@/common/qavix/navigation'
 import { routeTable } from '@/routes'
 import type { RefreshAnswer } from '@/store/modules/common.types'
@@ -48,7 +49,7 @@ export const ASSET_ENTRIES: readonly AssetEntry[] = [
   { text: '账单明细', route: '/pages/user/money/list', icon: '/icon/my-zdmx.png' },
 ]
 
-/** The number an asset shows: a missing balance reads "0.00", a missing counter or coin count 0. */
+/** The number an asset shows: the balance with its two decimals ("0.00" while missing), a missing counter or coin count 0. */
 export function assetNumberOf(
   entry: AssetEntry,
   profile: { money: unknown; score: unknown },
@@ -57,7 +58,8 @@ export function assetNumberOf(
   if ('icon' in entry) return null
   if ('counter' in entry) return String(Number(dynamic[entry.counter]) || 0)
   const value = profile[entry.profile]
-  if (value === '' || value === null || value === undefined) return entry.profile === 'money' ? '0.00' : '0'
+  if (entry.profile === 'money') return bcfixed2(typeof value === 'string' || typeof value === 'number' ? value : 0)
+  if (value === '' || value === null || value === undefined) return '0'
   return String(value)
 }
 
@@ -102,12 +104,15 @@ export function promptOf(gate: EntryGate, flags: AuthFlags): GatePrompt | null {
   return null
 }
 
-/** The counter row: numbers of the `dynamic` group, 0 while missing. */
-export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: string }[] = [
+/**
+ * The counter row: numbers of the `dynamic` group, 0 while missing; "采购车" counts the cart on the
+ * phone, as the cart itself does.
+ */
+export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: string; source?: 'cart' }[] = [
   { text: '金币', counter: 'coins', route: '' },
   { text: '访客', counter: 'views', route: '' },
-  { text: '粉丝', counter: 'fans', route: '' },
-  { text: '采购车', counter: 'carts', route: '/pages/cart' },
+  { text: '粉丝', counter: 'fans', route: '/pages/apps/find/user/fans' },
+  { text: '采购车', counter: 'carts', route: '/pages/cart', source: 'cart' },
   { text: '收藏夹', counter: 'collection', route: '/pages/user/collect' },
 ]
 

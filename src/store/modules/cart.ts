@@ -64,14 +64,31 @@ function lineFrom(input: unknown, checked: boolean): cartLine | null {
   return line
 }
 
-/** The stored cart, leaving out what is not a cart line (an older or damaged entry). */
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number'
+
+/**
+ * A stored line the cart can draw, count and hand to the checkout: a goods and variant id, a whole
+ * quantity, and (but for kind 18) its variant with the id and the attribute texts.
+ */
+function isReadableLine(raw: unknown): boolean {
+  if (!isRecord(raw) || !isId(raw.goods_id) || !isId(raw.sku_id)) return false
+  if (typeof raw.number !== 'number' && !(typeof raw.number === 'string' && /^\d+$/.test(raw.number))) return false
+  if (Number(raw.order_type) === KIND_WITHOUT_VARIANT) return true
+  const sku = raw.sku
+  return isRecord(sku) && isId(sku.id) && Array.isArray(sku.difference) && sku.difference.every(isText)
+}
+
+/** The stored cart, leaving out what is not a cart line (an older or damaged entry); the other lines stay. */
 function readCart(key: string): cartShop[] {
   const stored = platform.storage.get<unknown>(key)
   if (!Array.isArray(stored)) return []
   const blocks: cartShop[] = []
   for (const raw of stored) {
     if (!isRecord(raw) || !Array.isArray(raw.products)) continue
-    const products = raw.products.map((p) => lineFrom(p, false)).filter((p): p is cartLine => p !== null)
+    const products = raw.products
+      .filter(isReadableLine)
+      .map((p) => lineFrom(p, false))
+      .filter((p): p is cartLine => p !== null)
     if (products.length === 0) continue
     blocks.push({ shop_id: raw.shop_id as number, shop_name: String(raw.shop_name ?? ''), check: false, products })
   }

@@ -87,7 +87,7 @@ describe('the listing detail screen', () => {
     await stepper('DN50').setValue('2')
     await stepper('DN80').setValue('1')
     await s.settle()
-    expect(s.top().find('.quantity__totals').text()).toBe('已选 2 款，总数 3商品金额：￥24.8')
+    expect(s.top().find('.quantity__totals').text()).toBe('已选 2 款，总数 3商品金额：￥24.80')
     await button('加入采购车').trigger('click')
     await s.settle()
     expect(s.p.ui.toasts.at(-1)?.title).toBe('已加采购车')

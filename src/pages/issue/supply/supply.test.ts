@@ -223,6 +223,18 @@ describe('the publish form', () => {
     expect(s.stack()).not.toContain(`${FORM}?${query}`)
   })
 
+  it('an answer with a payable opens the cashier and leaves "发布" spent under it', async () => {
+    const list = [{ order_id: 80001, order_no: 'TP1', pay_no: 'PT1', price: '30.00', type: 'top', support_score: 0 }]
+    await publishWith('id=9001&type=1', answer({ token: 'pay-80001-1', list }))
+    expect(s.nav.current()!.route).toBe('pages/user/money/pay')
+    s.nav.back(1)
+    await s.settle()
+    expect(publishButton().attributes('disabled')).toBeDefined()
+    await tapButton('发布')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(posts()).toHaveLength(1)
+  })
+
   it('a 201 offers the privilege packages and leaves "发布" ready', async () => {
     await publishWith('id=9001&type=1', { body: { code: 201, msg: '会员发布次数已用完，请购买特权套餐', data: null } })
     expect(s.p.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '会员发布次数已用完，请购买特权套餐', confirmText: '前往' })
