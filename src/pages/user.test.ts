@@ -108,7 +108,7 @@ describe('the me tab', () => {
     expect(s.top().find('[aria-label="新订单"]').exists()).toBe(dotted)
   })
 
-  it('"采购车" counts the cart on the phone, not the server\'s counter; "粉丝" says it is not open yet', async () => {
+  it('"采购车" counts the cart on the phone, not the server\'s counter; "粉丝" opens the fans list', async () => {
     s.p.http.respond(REFRESH, answer({ ...REFRESHED, statistics: { ...REFRESHED.statistics, dynamic: { carts: 2 } } }))
     useUserStore().setUserInfo({ isLogin: true, token: 'tok' })
     await s.nav.relaunch('/pages/user')
@@ -120,8 +120,7 @@ describe('the me tab', () => {
     expect(counter('采购车').text()).toBe('1采购车')
     await counter('粉丝').trigger('click')
     await s.settle()
-    expect(s.p.ui.toasts.at(-1)?.title).toBe('该功能暂未开放')
-    expect(s.stack()).toEqual(['pages/user'])
+    expect(s.stack()).toEqual(['pages/user', 'pages/apps/find/user/fans'])
   })
 
   it('a slide opens only a route of the table; one without a picture is not drawn', async () => {
