@@ -15,11 +15,3 @@ export function cutToLimit(text: unknown, limit: number): string {
 export function digitsWithin(text: unknown, limit: number): string {
   return cutToLimit(cutToLimit(text, Infinity).replace(/\D/g, ''), limit)
 }
-
-/** An amount as typed: digits with at most one decimal point and `places` decimals after it. */
-export function decimalWithin(text: unknown, places: number): string {
-  const kept = cutToLimit(text, Infinity).replace(/[^\d.]/g, '')
-  const dot = kept.indexOf('.')
-  if (dot < 0) return kept
-  return kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '').slice(0, places)
-}

@@ -139,6 +139,8 @@ describe('the request detail', () => {
     void to('/pages/issue/askbuy/detail', { id: 7001, type: 2 })
     await s.settle()
     await s.top().find('input[placeholder="请输入"]').setValue('420')
+    s.top().findComponent(ZorvAddress).vm.$emit('selectAddress', { country: '中国', province: '浙江省', city: '杭州市', district: '', formatted_address: '浙江省杭州市' })
+    await s.settle()
     await buttonOf('提交报价').trigger('click')
     await buttonOf('提交报价').trigger('click')
     await vi.advanceTimersByTimeAsync(4000)
@@ -149,7 +151,7 @@ describe('the request detail', () => {
     await s.settle()
     const posts = s.p.http.requestsTo('/qavix.supplydemand/quotedPrice')
     expect(posts).toHaveLength(1)
-    expect(posts[0].data).toEqual({ data: { price_type_id: 51, goods_id: 7001, price: '420', description: '', images: '' } })
+    expect(posts[0].data).toEqual({ data: { price_type_id: 51, goods_id: 7001, price: '420', description: '', images: '', goods_source: '中国,浙江省,杭州市' } })
     expect(s.stack()).toEqual(['pages/index'])
   })
 
