@@ -123,6 +123,7 @@ describe('route table', () => {
       'pages/user/auth/validcode',
       'pages/user/auth/resetpwd',
       'pages/user/money/pay',
+      'pages/user/authcenter/explain',
     ])
   })
 
