@@ -279,6 +279,17 @@ export interface askbuyItem {
 
 export const isAskbuyItem = (value: unknown): value is askbuyItem => isRecord(value) && isId(value.id)
 
+/** The screen below a request detail that counts quotes (the market): told of a merchant's first quote. */
+export interface QuoteCounter {
+  quoted(requestId: number): void
+}
+
+/** A row's quote count after one more quote (a count that is no number counts 0). */
+export function oneMoreQuote(row: Pick<askbuyItem, 'quote_count'>): number {
+  const count = Number(row.quote_count)
+  return (Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0) + 1
+}
+
 /** The quoted tab's price: `price` (0 when missing) and "元", then "/" and the unit where there is one. */
 export function quotedPriceText(item: Pick<askbuyItem, 'price' | 'unit_name'>): string {
   const price = item.price === undefined || item.price === null || item.price === '' ? '0' : String(item.price)
