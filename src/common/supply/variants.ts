@@ -1,6 +1,7 @@
 // Variant rows of a supply listing: the state the variant editor keeps (and the form stores as
 // `spe_data`), the attribute list `spu` and the variant list `sku` built from it, the confirmation's
 // checks and the restore of a stored state.
+import { amountProblem, PRICE_LIMITS, STOCK_LIMITS } from '@/common/form-checker'
 import { isRecord } from '@/common/guards'
 
 /** One choosable value of a specification. */
@@ -166,7 +167,7 @@ export function buildSku(model: SpecModel, state: SpeData): SkuEntry[] {
   }))
 }
 
-/** Not a number above 0; a text that is no number at all passes, as the server decides then. */
+/** Empty, or a number not above 0. */
 const notAboveZero = (value: string | number): boolean => {
   const text = String(value).trim()
   if (text === '') return true
@@ -180,7 +181,15 @@ export function checkRows(model: SpecModel, state: SpeData): string | null {
     if (state.selectData.some((selection) => valueOf(selection, spec.name) === '')) return `请输入${spec.name}的值`
   }
   if (state.price.some((p) => p.priceTypeIndex === 0 && notAboveZero(p.value))) return '非面议类型，请输入价格'
+  for (const p of state.price) {
+    const problem = p.priceTypeIndex === 0 ? amountProblem('价格', p.value, PRICE_LIMITS) : null
+    if (problem) return problem
+  }
   if (state.price.some((p) => notAboveZero(p.stock))) return '请填写库存'
+  for (const p of state.price) {
+    const problem = amountProblem('库存', p.stock, STOCK_LIMITS)
+    if (problem) return problem
+  }
   if (state.extend.some((e) => (e?.obj ?? []).some((p) => p.name === '' || p.value === ''))) return '自定义参数不能为空'
   return null
 }

@@ -42,6 +42,12 @@ type VariantKey = Pick<CartLineInput, 'goods_id' | 'sku_id'>
 
 const sameVariant = (a: VariantKey, b: VariantKey) => sameId(a.goods_id, b.goods_id) && sameId(a.sku_id, b.sku_id)
 
+/** The stock the line's variant names, when it names a whole number: the line's quantity stays within it. */
+export function stockOf(line: CartLineInput): number | null {
+  const stock = line.sku?.stock
+  return typeof stock === 'number' && Number.isSafeInteger(stock) && stock >= 0 ? stock : null
+}
+
 export function unitPriceOf(line: CartLineInput): string {
   if (Number(line.order_type) === KIND_WITHOUT_VARIANT) return String(line.price ?? '0')
   return String(line.sku?.price ?? line.price ?? '0')
@@ -248,12 +254,16 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcaddLine(given: CartLineInput) {
+  /** One more of the line, never above its stock: false when the stock holds no more. */
+  function bcaddLine(given: CartLineInput): boolean {
     const line = findLine(given)
-    if (!line) return
+    if (!line) return true
+    const stock = stockOf(line)
+    if (stock !== null && line.number >= stock) return false
     line.number += 1
     line.changeNum = line.number
     refresh()
+    return true
   }
 
   function bcsubLine(given: CartLineInput) {
@@ -264,14 +274,20 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  /** Takes the typed quantity; one that is no whole number of at least 1 leaves the line as it was. */
-  function bcipnut(given: cartLine) {
+  /**
+   * Takes the typed quantity, cut to the line's stock (false then); one that is no whole number of at
+   * least 1 leaves the line as it was.
+   */
+  function bcipnut(given: cartLine): boolean {
     const line = findLine(given)
-    if (!line) return
+    if (!line) return true
     const typed = quantityOf(given.changeNum)
-    if (typed !== null) line.number = typed
+    const stock = stockOf(line)
+    const over = typed !== null && stock !== null && typed > stock
+    if (typed !== null) line.number = over ? Math.max(1, stock) : typed
     line.changeNum = line.number
     refresh()
+    return !over
   }
 
   /** Whether the goods ends up followed, and whether this call made it so. The toggle unfollows goods that

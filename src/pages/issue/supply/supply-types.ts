@@ -1,5 +1,6 @@
 // The supply publishing contract: endpoints, the publish payload `supplyPublishData`, the records the
 // category picker, the variant editor and the publish form read, and the form's rules as pure functions.
+import { lengthProblem, TITLE_MAX } from '@/common/form-checker'
 import { isId, isRecord } from '@/common/guards'
 import type { Geocode } from '@/features/region/contract'
 import type { SkuEntry, SpuEntry } from '@/common/supply'
@@ -207,6 +208,8 @@ export interface PublishCheckInput {
 /** The publish checks in order: the first failing one's message, or null. */
 export function checkPublish({ main, ext, specificationStatus, mainPictures }: PublishCheckInput): string | null {
   if (!main.title) return '名称不能为空'
+  const title = lengthProblem('名称', main.title, TITLE_MAX)
+  if (title) return title
   if (!(main.category_id > 0)) return '类目未选择'
   if (!specificationStatus) return '规格未填写'
   const region = [main.country, ext.province, ext.city, ext.city_code, ext.district, ext.district_code]
