@@ -5,7 +5,7 @@
 import { msg } from '@/common/qavix/navigation'
 import { request as appRequest } from '@/common/request'
 import type { Requester } from '@/common/request/screen'
-import { AUTH_PATHS } from '@/common/certification/contract'
+import { AUTH_PATHS } from '@/features/certification/contract'
 import { platform } from '@/platform'
 import { useCommonStore } from '@/store/modules/common'
 

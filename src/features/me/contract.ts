@@ -6,6 +6,7 @@ import { routeTable } from '@/routes'
 import type { RefreshAnswer } from '@/store/modules/common.types'
 import type { DynamicCounter, OrderCounter } from '@/store/modules/statistics'
 import { ENTERPRISE_PROMPT, MEMBERSHIP_PROMPT, REALNAME_PROMPT, type GatePrompt } from '@/features/certification/gate'
+import { flag } from '@/common/loose'
 
 export type { RefreshAnswer }
 
@@ -92,13 +93,11 @@ export interface AuthFlags {
   isBuyVip: unknown
 }
 
-const passed = (flag: unknown) => Number(flag) === 1
-
 /** The prompt an entry's gate shows with these flags, or null when it passes on to the sign-in gate. */
 export function promptOf(gate: EntryGate, flags: AuthFlags): GatePrompt | null {
-  if ((gate === 'realname' || gate === 'vip') && !passed(flags.isAuth)) return REALNAME_PROMPT
-  if (gate === 'enterprise' && !passed(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
-  if (gate === 'vip' && !passed(flags.isBuyVip)) return MEMBERSHIP_PROMPT
+  if ((gate === 'realname' || gate === 'vip') && !flag(flags.isAuth)) return REALNAME_PROMPT
+  if (gate === 'enterprise' && !flag(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
+  if (gate === 'vip' && !flag(flags.isBuyVip)) return MEMBERSHIP_PROMPT
   return null
 }
 
