@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixture'
 import { signInAsLixiaomei, signInAsWanglei } from './support/sign-in'
+import { drag } from './support/touch'
 
 const likesRequests = (fixture: { requests(path: string): Promise<{ query: Record<string, string> }[]> }) =>
   fixture.requests('/api/qavix/product/likes')
@@ -126,4 +127,15 @@ test.describe('the home tab', () => {
     await page.getByRole('menuitem', { name: '扫一扫' }).click()
     await expectOpenedOrNotYet(page, /#\/pages\/product\/goods\?id=7001$/)
   })
+})
+
+test('the pull-down on 推荐 loads the start-up data again and then ends: spinner gone, the tab back in place', async ({ page, fixture }) => {
+  await openHome(page)
+  await expect.poll(async () => (await fixture.requests('/api/qavix/common/init')).length).toBe(1)
+  const body = page.locator('[data-route="pages/index"] .screen-body')
+  await drag(page, body, 300)
+  await expect.poll(async () => (await fixture.requests('/api/qavix/common/init')).length).toBe(2)
+  await expect(page.getByRole('button', { name: '推荐' })).toBeVisible()
+  await expect(page.locator('.screen-pull__spinner')).toHaveCount(0)
+  await expect(page.locator('[data-route="pages/index"] .screen-pull')).toHaveCSS('height', '0px')
 })

@@ -101,6 +101,9 @@ export function promptOf(gate: EntryGate, flags: AuthFlags): GatePrompt | null {
   return null
 }
 
+/** The header's line under the name: a certified user is not asked to certify; both open the centre. */
+export const certificationLabel = (isAuth: unknown): string => (flag(isAuth) ? '已认证' : '前往认证')
+
 /** The counter row: numbers of the `dynamic` group, 0 while missing. */
 export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: string }[] = [
   { text: '金币', counter: 'coins', route: '' },
