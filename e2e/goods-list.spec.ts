@@ -28,8 +28,12 @@ test.describe('the goods list', () => {
     await sorts.getByRole('button', { name: '价格' }).click()
     await expect.poll(async () => (await fixture.requests(LIST)).at(-1)?.query.order).toBe('desc')
     await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] >= v) }).toBe(true)
+    // the arrow lit is the order on view: ▼ for high to low, then ▲ for low to high
+    const lit = sorts.locator('.goods-list__arrow--on')
+    await expect(lit).toHaveText('▼')
     await sorts.getByRole('button', { name: '价格' }).click()
     await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] <= v) }).toBe(true)
+    await expect(lit).toHaveText('▲')
     const cheapest = (await prices(page))[0]
 
     await sorts.getByRole('button', { name: '筛选' }).click()
