@@ -126,6 +126,9 @@ export function couponFace(c: Pick<coupon, 'type' | 'usertype' | 'price' | 'limi
   }
 }
 
+/** No coupon is left to take: a limited issue (`grant` not -1) whose `surplus` is spent. */
+export const isSoldOut = (c: Pick<coupon, 'grant' | 'surplus'>): boolean => c.grant !== -1 && c.surplus <= 0
+
 /** The lines under the name of a card in the centre's wording: stock, per-person limit, validity. */
 export function centreLines(c: coupon): string[] {
   const lines: string[] = []
