@@ -233,7 +233,7 @@ describe('the rest of common', () => {
     common.getServices()
     await common.servicesSettled()
     expect(common.appConfig.domain).toBe('https://h5')
-    p.http.respondOnce('/qavix/common/init', { statusCode: 500, data: '' })
+    p.http.respondOnce('/qavix/common/init', { status: 500, body: '' })
     common.getServices()
     await expect(common.servicesSettled()).resolves.toBeUndefined()
   })
