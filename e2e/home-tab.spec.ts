@@ -111,7 +111,11 @@ test.describe('the home tab', () => {
     expect(listed.query.search).toBe('乳胶漆')
     const [recorded] = await fixture.requests('/api/qavix/common/setSearch')
     expect(recorded.query).toEqual({ keywords: '乳胶漆' })
+    // the list holds what was searched for
+    await expect(page.getByText('净味乳胶漆 内墙 18L')).toBeVisible()
+    await expect(page.getByText('外墙乳胶漆 耐候型 18L')).toBeVisible()
   })
+
 
   test('扫一扫 opens what the code names', async ({ page, fixture }) => {
     await openHome(page)
