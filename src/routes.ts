@@ -30,7 +30,7 @@ const inAppOnly = { inAppOnly: true } as const
 const cashierActsOnQuery = (options: LoadOptions) => !options.order_id || 'token' in options || 'data' in options
 
 // Opens the shop of the conversation partner.
-const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333' }
+const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333', label: '店铺' }
 const addressSaveButton: BarButton = {
   kind: 'text',
   text: '保存',
@@ -65,10 +65,10 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/notice',
     routes: [
-      { path: 'chat', title: 'IM连接中...', barButton: chatShopButton },
-      { path: 'notify/notify', title: '通知消息', floatingBar: true, pullDown: true },
-      { path: 'system/system', title: '系统消息', floatingBar: true, pullDown: true },
-      { path: 'logistics/logistics', title: '交易/物流', floatingBar: true, pullDown: true },
+      { path: 'chat', title: 'IM连接中...', barButton: chatShopButton, noScroll: true, built: true },
+      { path: 'notify/notify', title: '通知消息', floatingBar: true, pullDown: true, built: true },
+      { path: 'system/system', title: '系统消息', floatingBar: true, pullDown: true, built: true },
+      { path: 'logistics/logistics', title: '交易/物流', floatingBar: true, pullDown: true, built: true },
     ],
   },
   {
@@ -76,7 +76,7 @@ export const routeGroups: readonly RouteGroup[] = [
     routes: [
       { path: 'goods', title: blankTitle, built: true },
       { path: 'list', title: '商品列表', pullDown: true, built: true },
-      { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
+      { path: 'comment', title: '商品评论', floatingBar: true, pullDown: true, bottomDistance: 150, built: true },
     ],
   },
   {
@@ -110,7 +110,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'coupon/details', title: '卡券详情', floatingBar: true, built: true },
       { path: 'coupon/apply', title: '使用优惠券', floatingBar: true, pullDown: true, bottomDistance: 150, built: true },
       { path: 'help', title: '帮助中心', floatingBar: true, pullDown: true, bottomDistance: 150 },
-      { path: 'service', title: '智能小蜜' },
+      { path: 'service', title: '智能小蜜', noScroll: true, built: true },
       { path: 'theme', title: '主题中心', ownTitleBar: true },
       { path: 'footprint', title: '足迹', noScroll: true },
       { path: 'follow', title: '关注店铺', floatingBar: true, pullDown: true, bottomDistance: 150 },
@@ -133,7 +133,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'complaint/lists', title: '我的举报', floatingBar: true },
       { path: 'order/order', title: '我的订单', noScroll: true, built: true },
       { path: 'order/addorder', title: '确认订单', floatingBar: true, built: true },
-      { path: 'order/details', title: '订单详情', floatingBar: true },
+      { path: 'order/details', title: '订单详情', floatingBar: true, built: true },
       { path: 'money/money', title: '钱包' },
       { path: 'money/list', title: '账单明细', floatingBar: true },
       { path: 'money/pay', title: '收银台', floatingBar: true, whiteOverscroll: true, inAppOnly: cashierActsOnQuery, built: true },
@@ -149,14 +149,15 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'distribution/goods', title: '商品详情' },
       { path: 'distribution/apply', title: '分销申请' },
       { path: 'portrait/portrait', title: '头像', floatingBar: true, built: true },
-      { path: 'order/logistics', title: '查看物流', floatingBar: true },
-      { path: 'order/comment', title: '商品评论', floatingBar: true },
-      { path: 'comment/comment', title: '我的评论', floatingBar: true, pullDown: true, bottomDistance: 150 },
-      { path: 'refund/lists', title: '售后/退款', floatingBar: true, pullDown: true },
-      { path: 'refund/apply', title: '申请售后', floatingBar: true },
-      { path: 'refund/details', title: '退款详情', floatingBar: true },
-      { path: 'refund/log', title: '退款历史', floatingBar: true },
-      { path: 'refund/edit', title: '修改退款', floatingBar: true },
+      { path: 'order/logistics', title: '查看物流', floatingBar: true, built: true },
+      { path: 'order/comment', title: '商品评论', floatingBar: true, built: true },
+      { path: 'comment/comment', title: '我的评论', floatingBar: true, pullDown: true, bottomDistance: 150, built: true },
+      { path: 'refund/lists', title: '售后/退款', floatingBar: true, pullDown: true, built: true },
+      // Posts the line its `data` names and draws its amounts as they came.
+      { path: 'refund/apply', title: '申请售后', floatingBar: true, ...inAppOnly, built: true },
+      { path: 'refund/details', title: '退款详情', floatingBar: true, built: true },
+      { path: 'refund/log', title: '退款历史', floatingBar: true, built: true },
+      { path: 'refund/edit', title: '修改退款', floatingBar: true, built: true },
       { path: 'money/details', title: '余额详情', floatingBar: true, pullDown: true },
       { path: 'vip/current', title: '会员专区', floatingBar: true },
       { path: 'vip/detail', title: '', floatingBar: true },
@@ -208,13 +209,13 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/apps/find',
     routes: [
-      { path: 'list', title: '发现列表', ownTitleBar: true },
-      { path: 'user', title: '用户中心', ownTitleBar: true },
-      { path: 'user/add', title: '发布', floatingBar: true },
-      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true },
-      { path: 'user/fans', title: '粉丝列表', floatingBar: true },
-      { path: 'details/details', title: '发现详情', ownTitleBar: true },
-      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white' },
+      { path: 'list', title: '发现列表', ownTitleBar: true, built: true },
+      { path: 'user', title: '用户中心', ownTitleBar: true, built: true },
+      { path: 'user/add', title: '发布', floatingBar: true, built: true },
+      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true, built: true },
+      { path: 'user/fans', title: '粉丝列表', floatingBar: true, built: true },
+      { path: 'details/details', title: '发现详情', ownTitleBar: true, built: true },
+      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white', noScroll: true, built: true },
     ],
   },
   {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  detailLineOf,
+  stepLook,
+  stepsOf,
   ORDER_TABS,
   movedCounters,
   COUNTER_MOVES,
@@ -90,5 +93,45 @@ describe('the order tabs', () => {
     [null, false],
   ])('%j is an order the list draws: %s', (value, drawn) => {
     expect(isGoodsOrder(value)).toBe(drawn)
+  })
+})
+
+describe('the line under the detail status', () => {
+  const NOW = 1_720_000_000
+  const at = (left: number) => ({ state: 1, createtime: NOW - 86400 + left, config: { cancel: 1 } })
+  it.each([
+    [26 * 3600 + 5 * 60 + 30, '还剩1天2小时5分自动关闭订单'],
+    [3 * 3600 + 40, '还剩3小时0分自动关闭订单'],
+    [12 * 60, '还剩12分自动关闭订单'],
+    [50, ''],
+    [-10, ''],
+  ])('with %i s left to close: %j', (left, text) => {
+    expect(detailLineOf(at(left), NOW)).toBe(text)
+  })
+
+  it.each([
+    [0, {}, '剩余时间0'],
+    [2, {}, '等待卖家发货'],
+    [3, { delivertime: NOW, config: { receiving: 7 } }, '还剩7天0小时0分自动确认收货'],
+    [4, { taketime: NOW - 60, config: { comment: 7 } }, '还剩6天23小时59分自动评论'],
+    [5, {}, ''],
+    [6, { dealtime_text: '2024-07-03 10:00:00' }, '2024-07-03 10:00:00'],
+    [7, {}, '订单已取消'],
+  ])('state %i reads %j', (state, fields, text) => {
+    expect(detailLineOf({ state, ...fields }, NOW)).toBe(text)
+  })
+
+  it.each([
+    [{ status: '签收' }, true, { glyph: 'zvIcon-31xuanze', word: '签收' }],
+    [{ status: '签收' }, false, { glyph: '', word: '签收' }],
+    [{ status: '在途' }, false, { glyph: 'zvIcon-dot', word: '' }],
+    [{ status: '别的' }, true, { glyph: '', word: '别的' }],
+  ])('the step %j (newest %s) draws %j', (step, newest, look) => {
+    expect(stepLook(step, newest)).toEqual(look)
+  })
+
+  it('counts a missing express as no step', () => {
+    expect(stepsOf({ express_no: '1' })).toEqual([])
+    expect(stepsOf(null)).toEqual([])
   })
 })

@@ -62,6 +62,7 @@ export interface goodsOrder {
   paymenttime?: number
   delivertime?: number
   taketime?: number
+  order_type?: string
   createtime_text?: string
   paymenttime_text?: string
   delivertime_text?: string
@@ -143,6 +144,39 @@ export const ORDER_STATES: Readonly<Record<number, OrderStateRow>> = {
 
 /** The detail's line for state 0, which has no status text or picture. */
 export const STATE_ZERO_LINE = '剩余时间0'
+
+/** The endings of the detail's countdowns, by the `config` key of their days. */
+export const COUNTDOWN_ENDINGS = { cancel: '自动关闭订单', receiving: '自动确认收货', comment: '自动评论' } as const
+const COUNTDOWN_BASES = { cancel: 'createtime', receiving: 'delivertime', comment: 'taketime' } as const
+
+const secondsOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+/**
+ * The detail's line under the status, a pure function of the order and the time (Unix seconds): the
+ * largest unit above 0 decides the form, and the smaller ones then show even at 0.
+ */
+export function detailLineOf(order: Pick<goodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>, now: number): string {
+  if (order.state === 0) return STATE_ZERO_LINE
+  const line = orderStateRow(order.state)?.line ?? ''
+  if (typeof line === 'string') return line
+  if ('time' in line) return order.dealtime_text ?? ''
+  const base = secondsOf(order[COUNTDOWN_BASES[line.countdown]])
+  const days = secondsOf(order.config?.[line.countdown])
+  if (base === null || days === null) return ''
+  const left = Math.floor(base + 86400 * days - now)
+  if (left <= 0) return ''
+  const d = Math.floor(left / 86400)
+  const h = Math.floor((left % 86400) / 3600)
+  const m = Math.floor((left % 3600) / 60)
+  let text = ''
+  if (m > 0) text = `还剩${m}分`
+  if (h > 0) text = `还剩${h}小时${m}分`
+  if (d > 0) text = `还剩${d}天${h}小时${m}分`
+  return text && text + COUNTDOWN_ENDINGS[line.countdown]
+}
 
 /** The order's state row; a state outside 1..7 has none. */
 export function orderStateRow(state: unknown): OrderStateRow | null {
@@ -226,6 +260,11 @@ export function orderButtonsOf(state: unknown): readonly OrderAction[] {
   return typeof state === 'number' ? (ORDER_BUTTONS[state] ?? []) : []
 }
 
+/** The detail's shipment row and its logistics link: once shipped (not unpaid, paid or closed). */
+export const hasShipment = (state: unknown): boolean => typeof state === 'number' && ![1, 2, 7].includes(state)
+/** The detail's refund buttons show in these order states. */
+export const REFUNDABLE_STATES: readonly number[] = [2, 3, 4, 6]
+
 /** A price row of the card is shown only for an amount above 0. */
 export function isAboveZero(amount: unknown): boolean {
   const n = Number(amount)
@@ -261,3 +300,55 @@ export function isGoodsOrder(value: unknown): value is goodsOrder {
 
 /** The order id as the order calls send it. */
 export const orderIdOf = (order: { id: Id }): Id => order.id
+
+export const LOGISTICS_PATH = '/qavix/order/getLogistics'
+
+/** One tracking step of the carrier, newest first in the trace. */
+export interface LogisticsStep {
+  status?: string
+  context?: string
+  time?: string
+}
+
+/** The answer of the logistics call. */
+export interface logisticsTrace {
+  order_no?: string
+  goods?: orderLine[]
+  kuaidi?: { name?: string; logo?: string; tel?: string }
+  express_no?: string
+  express?: LogisticsStep[]
+}
+
+/** The glyph of a step word: on the newest step and on older ones ('' = none); an older "在途" shows no word. */
+export const STEP_GLYPHS: Readonly<Record<string, { newest: string; older: string }>> = {
+  在途: { newest: 'zvIcon-dot', older: 'zvIcon-dot' },
+  揽收: { newest: 'zvIcon-wuliuqiache2', older: 'zvIcon-wuliuqiache2' },
+  签收: { newest: 'zvIcon-31xuanze', older: '' },
+  派件: { newest: 'zvIcon-paisongtixing', older: 'zvIcon-paisongtixing' },
+  疑难: { newest: 'zvIcon-shiyongbangzhu1', older: 'zvIcon-shiyongbangzhu1' },
+  退签: { newest: 'zvIcon-daifahuo', older: 'zvIcon-daifahuo' },
+  退回: { newest: 'zvIcon-guanbi', older: 'zvIcon-guanbi' },
+  转投: { newest: 'zvIcon-jiangjia', older: 'zvIcon-jiangjia' },
+  尚未付款: { newest: 'zvIcon-31daifukuan', older: 'zvIcon-31daifukuan' },
+  已下单: { newest: 'zvIcon-chanpincanshu', older: 'zvIcon-chanpincanshu' },
+  仓库处理中: { newest: 'zvIcon-shijian', older: 'zvIcon-shijian' },
+}
+
+/** How one step of the axis is drawn. */
+export function stepLook(step: LogisticsStep, newest: boolean): { glyph: string; word: string } {
+  const status = step.status ?? ''
+  const glyphs = STEP_GLYPHS[status]
+  return {
+    glyph: glyphs ? (newest ? glyphs.newest : glyphs.older) : '',
+    word: !newest && status === '在途' ? '' : status,
+  }
+}
+
+/** The steps of a trace: a missing or broken `express` is no step. */
+export function stepsOf(trace: logisticsTrace | null): LogisticsStep[] {
+  return Array.isArray(trace?.express) ? trace.express.filter(isRecord) : []
+}
+
+export function isLogisticsTrace(value: unknown): value is logisticsTrace {
+  return isRecord(value)
+}

@@ -1,0 +1,1 @@
+export { default as RefundForm, default } from './RefundForm.vue'

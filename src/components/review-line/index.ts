@@ -1,0 +1,1 @@
+export { default as ReviewLine, default } from './ReviewLine.vue'

@@ -1,0 +1,1 @@
+export { default as ReviewPictures, default } from './ReviewPictures.vue'

@@ -1,0 +1,1 @@
+export { default as ZorvRate, default as zorvRate, default } from './ZorvRate.vue'
