@@ -5,6 +5,7 @@ import { amountProblem, lengthProblem, PRICE_LIMITS, QUANTITY_LIMITS, TITLE_MAX 
 import { isId, isRecord } from '@/common/guards'
 import type { CustomParam } from '@/common/supply'
 import type { Geocode } from '@/features/region/contract'
+import { num, text, texts } from '@/common/loose'
 
 export const ASKBUY_PATHS = {
   publishPurchase: '/qavix.supplydemand/publishPurchase',
@@ -43,13 +44,6 @@ export const WHOLE_COUNTRY = '中国'
 export const WHOLE_COUNTRY_TEXT = '中华人民共和国'
 export const NO_LOCATION_TEXT = '当前定位未开启，请前往手机设置手动开启定位'
 export const PURCHASE_NOT_OPEN = '采购下单暂未开放'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const num = (value: unknown, fallback = 0): number => {
-  const n = Number(value)
-  return value !== '' && value !== null && value !== undefined && Number.isFinite(n) ? n : fallback
-}
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 
 // ---------------------------------------------------------------- the request's specification row
 

@@ -8,7 +8,7 @@ import { msg } from '@/common/qavix/navigation'
 // eslint-disable-next-line no-restricted-imports
 import { request as appRequest } from '@/common/request'
 import type { Requester } from '@/common/request/screen'
-import { AUTH_PATHS } from '@/common/certification/contract'
+import { AUTH_PATHS } from '@/features/certification/contract'
 import { platform } from '@/platform'
 import { useCommonStore } from '@/store/modules/common'
 import { sessionGuard } from '@/store/session'

@@ -8,6 +8,7 @@ import { addressOf, type addressData } from '@/features/address/contract'
 import { couponsOf, faceKindOf, type coupon } from '@/features/coupon/contract'
 import { readablePayables, type payable } from '@/features/pay/contract'
 import type { BuyItem } from '@/store/modules/cart'
+import { num, text } from '@/common/loose'
 
 export const CHECKOUT_PATHS = {
   draft: '/qavix/order/getOrderGoodsList',
@@ -55,9 +56,6 @@ export interface checkoutDraft {
   orderData: { lists: checkoutShop[]; statis: { allnum: number; allsub: string } }
   addressData?: addressData
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 const isBuyItem = (v: unknown): v is BuyItem =>
   isRecord(v) && isId(v.goods_id) && isId(v.sku_id) && Number.isInteger(Number(v.number)) && Number(v.number) >= 1

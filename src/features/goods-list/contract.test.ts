@@ -10,6 +10,7 @@ import {
   openingOf,
   priceBound,
   screenAttrsOf,
+  priceArrow,
   sortTap,
   NO_CATEGORY,
   type GoodsListParams,
@@ -54,6 +55,14 @@ describe('the sort tabs', () => {
     ['价格 after another tab starts descending again', [3, 3, 1, 3], ['price desc', 'price asc', 'sales desc', 'price desc']],
   ])('%s', (_case, indexes, sent) => {
     expect(taps(indexes)).toEqual(sent)
+  })
+
+  it('the 价格 arrow lit is the order sent: ▼ with desc first, ▲ with asc, none on another tab', () => {
+    const first = sortTap({ filterIndex: 0, priceOrder: 0 }, 3)!
+    expect([first.order, priceArrow(first)]).toEqual(['desc', 'desc'])
+    const second = sortTap(first, 3)!
+    expect([second.order, priceArrow(second)]).toEqual(['asc', 'asc'])
+    expect(priceArrow(sortTap(second, 1)!)).toBeNull()
   })
 })
 

@@ -147,6 +147,12 @@ export function sortTap(current: SortState, index: number): SortChange | null {
   return { filterIndex: index, priceOrder: 0, sort: TAB_SORTS[index], order: 'desc' }
 }
 
+/** The 价格 arrow lit: the order sent, ▲ for low to high ("asc"), ▼ for high to low ("desc"); none off the tab. */
+export function priceArrow(state: SortState): 'asc' | 'desc' | null {
+  if (state.filterIndex !== 3 || state.priceOrder === 0) return null
+  return state.priceOrder === 1 ? 'desc' : 'asc'
+}
+
 export interface DrawerValues {
   /** The category chosen in the drawer, 0 for all. */
   category: number

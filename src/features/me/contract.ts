@@ -7,6 +7,7 @@ import { routeTable } from '@/routes'
 import type { RefreshAnswer } from '@/store/modules/common.types'
 import type { DynamicCounter, OrderCounter } from '@/store/modules/statistics'
 import { ENTERPRISE_PROMPT, MEMBERSHIP_PROMPT, REALNAME_PROMPT, type GatePrompt } from '@/features/certification/gate'
+import { flag } from '@/common/loose'
 
 export type { RefreshAnswer }
 
@@ -94,15 +95,16 @@ export interface AuthFlags {
   isBuyVip: unknown
 }
 
-const passed = (flag: unknown) => Number(flag) === 1
-
 /** The prompt an entry's gate shows with these flags, or null when it passes on to the sign-in gate. */
 export function promptOf(gate: EntryGate, flags: AuthFlags): GatePrompt | null {
-  if ((gate === 'realname' || gate === 'vip') && !passed(flags.isAuth)) return REALNAME_PROMPT
-  if (gate === 'enterprise' && !passed(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
-  if (gate === 'vip' && !passed(flags.isBuyVip)) return MEMBERSHIP_PROMPT
+  if ((gate === 'realname' || gate === 'vip') && !flag(flags.isAuth)) return REALNAME_PROMPT
+  if (gate === 'enterprise' && !flag(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
+  if (gate === 'vip' && !flag(flags.isBuyVip)) return MEMBERSHIP_PROMPT
   return null
 }
+
+/** The header's line under the name: a certified user is not asked to certify; both open the centre. */
+export const certificationLabel = (isAuth: unknown): string => (flag(isAuth) ? '已认证' : '前往认证')
 
 /**
  * The counter row: numbers of the `dynamic` group, 0 while missing; "采购车" counts the cart on the

@@ -4,7 +4,7 @@ import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { openingQuery, sheetTotals, steppedQuantity, type ListingSku } from './detail-types'
+import { openingQuery, sheetTotals, steppedQuantity, type ListingSku } from '@/features/supply-listing/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const GOODS = '/qavix/product/goods'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
-import { alignFilterValues, dropdownValue, marketMode, marketPriceText, marketRow, priceRange, type FilterItem } from './market-types'
+import { alignFilterValues, dropdownValue, marketMode, marketPriceText, marketRow, priceRange, type FilterItem } from '@/features/supply-market/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const LIST = '/qavix.supplydemand/supplyList'

@@ -5,7 +5,7 @@ import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import type { SupplyHandBack } from '@/common/supply'
 import { appstc } from '@/common/qavix/media'
-import { checkPublish, newExtData, newMainData, publishOutcomeOf, type SupplyExtData, type SupplyMainData } from './supply-types'
+import { checkPublish, newExtData, newMainData, publishOutcomeOf, type SupplyExtData, type SupplyMainData } from '@/features/supply-publish/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const FORM = 'pages/issue/supply/index'

@@ -7,6 +7,7 @@ import type { SkuEntry, SpuEntry } from '@/common/supply'
 // The publish answers both publish forms read.
 export { fetchLatelyCategory, latelyCategoryOf, publishOutcomeOf, replaceRecord, type PublishOutcome } from '@/common/supply'
 import type { DictEntry } from '@/store/modules/common.types'
+import { num, text } from '@/common/loose'
 
 export const SUPPLY_PATHS = {
   findCategory: '/qavix.supplydemand/findCategory',
@@ -94,12 +95,6 @@ export function newMainData(): SupplyMainData {
 
 export function newExtData(): SupplyExtData {
   return { province: '', city: '', city_code: '', district: '', district_code: '', tag_id: 0, vedio_file: '', vedio_cover: '', address: '' }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const num = (value: unknown, fallback = 0): number => {
-  const n = Number(value)
-  return value !== '' && value !== null && Number.isFinite(n) ? n : fallback
 }
 
 /** A loaded listing, with every field the form reads typed; null when it is no listing. */
