@@ -67,7 +67,7 @@ test.describe('after-sales', () => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user/order/details?id=50022')
     await page.getByRole('button', { name: '退款', exact: true }).click()
-    await expect(page.getByText('高光抛釉砖 通体大理石纹')).toBeVisible()
+    await expect(shown(page, '.refund-form__title')).toHaveText('高光抛釉砖 通体大理石纹')
     const amount = page.getByPlaceholder('退款金额不能超过 ￥336.00 元')
     await amount.fill('400')
     await expect(page.getByText('最多￥336.00，其中总额￥348.00，优惠￥12.00')).toBeVisible()
