@@ -1,6 +1,7 @@
 // Promoters: the promoter home, the application, the agents and their commission records, and the
 // distribution goods page. The endpoints, the records, and the rules (the status dialog, the
 // application's checks, the agent tabs, the dates, the goods page's bar) as pure functions.
+import { text } from '@/common/loose'
 import { isRecord } from '@/common/guards'
 import type { Id } from '@/common/guards'
 import { bcfixed2 } from '@/common/qavix/decimal'
@@ -113,7 +114,6 @@ export function amountText(value: unknown): string {
 
 export function summaryOf(payload: unknown): DistributionSummary | null {
   if (!isRecord(payload)) return null
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   return {
     avatar: text(payload.avatar),
     nickname: text(payload.nickname),

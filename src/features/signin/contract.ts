@@ -1,6 +1,7 @@
 // Coin sign-in: what the sign-in screen, the coin log and the ranking ask the server, the records they
 // read, and the rules of the calendar, the step bar and the texts as pure functions. The server owns
 // every rule of the streak, the rewards and the fill-up; its day is "today", whatever the phone says.
+import { num } from '@/common/loose'
 import { isRecord } from '@/common/guards'
 
 export const SIGNIN_PATHS = {
@@ -59,7 +60,6 @@ export const EMPTY_SIGNIN: Readonly<signinData> = Object.freeze({
   user_score: 0,
 })
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 
 /** The answer as the screen keeps it; null when it is no sign-in state (no day to call today). */

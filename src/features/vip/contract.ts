@@ -1,6 +1,7 @@
 // Privilege packages, member levels and medals: the endpoints, the records, and the rules (the level
 // progress and the next level, the purchase hand-off) as pure functions. Which user holds a package
 // and what it unlocks is the server's; the app lists, shows and hands a purchase to the cashier.
+import { num, text } from '@/common/loose'
 import { isRecord } from '@/common/guards'
 import { bcfixed2 } from '@/common/qavix/decimal'
 
@@ -84,7 +85,6 @@ export const DEFAULT_VIP_STYLE = 'col-2-20'
 const listOf = <T>(value: unknown, keep: (v: unknown) => v is T): T[] => (Array.isArray(value) ? value.filter(keep) : [])
 const isPrivilege = (v: unknown): v is Privilege => isRecord(v) && typeof v.text === 'string'
 const isCard = (v: unknown): v is VipCard => isRecord(v) && (typeof v.id === 'number' || typeof v.id === 'string')
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function packageListOf(payload: unknown): { list: VipCard[]; slide: { img: string }[] } {
   if (!isRecord(payload)) return { list: [], slide: [] }
@@ -127,7 +127,6 @@ export function medalsOf(payload: unknown): Medals {
 export function levelStateOf(payload: unknown): LevelState | null {
   if (!isRecord(payload) || !isRecord(payload.current)) return null
   const c = payload.current
-  const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
   return {
     current: { img: text(c.img), name: text(c.name), score: text(c.score), user_score: num(c.user_score), differ_score: num(c.differ_score) },
     list: listOf(payload.list, (v): v is { name: string; score: number } => isRecord(v) && typeof v.name === 'string').map((l) => ({ name: l.name, score: num(l.score) })),
