@@ -85,3 +85,13 @@ export function createMedia(options: MediaOptions): MediaService {
     },
   }
 }
+
+/** Width and height of a picture file in px; 0 × 0 when it cannot be read. */
+export function readImageSize(path: string, doc: Document = document): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const img = doc.createElement('img')
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => resolve({ width: 0, height: 0 })
+    img.src = path
+  })
+}

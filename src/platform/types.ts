@@ -148,6 +148,34 @@ export interface MediaService {
   pickVideo(): Promise<PickedVideo>
 }
 
+/* ---------- sound ---------- */
+
+export interface SoundRecording {
+  /** Temporary path of the MP3 file. */
+  filePath: string
+}
+
+export interface SoundRecorder {
+  /** Starts recording; rejects `{errMsg}` when the microphone cannot be had. */
+  start(): Promise<void>
+  /** Ends the recording and gives its MP3 file; null when nothing was recorded. */
+  stop(): Promise<SoundRecording | null>
+}
+
+export interface AudioPlayer {
+  /** Plays the address, ending whatever played before. */
+  play(src: string): void
+  stop(): void
+  /** Called when a sound played to its end, or could not play. */
+  onEnded(cb: () => void): void
+  destroy(): void
+}
+
+export interface SoundService {
+  createRecorder(): SoundRecorder
+  createPlayer(): AudioPlayer
+}
+
 /* ---------- socket ---------- */
 
 export interface SocketTask {
@@ -427,6 +455,7 @@ export interface Platform {
   files: FilesService
   appCache: AppCacheService
   media: MediaService
+  sound: SoundService
   http: HttpService
   socket: SocketService
   device: DeviceService
