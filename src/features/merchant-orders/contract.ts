@@ -1,7 +1,7 @@
 // The seller's orders: the business summary, the shop's order list by state, one order and its shipment.
 // The states' seller wordings are those of the one order state table; list and detail word 4, 5 and 7 apart.
 import { isId, isRecord, type Id } from '@/common/guards'
-import { countOf } from '@/common/count'
+import { list, num, text } from '@/common/loose'
 import type { kuaidi } from '@/features/refund/contract'
 import { ORDER_STATE, TIP_COLOR, orderStateRow } from '@/features/orders/contract'
 
@@ -91,16 +91,13 @@ export const HOME_ENTRIES: readonly { text: string; icon: string; route: string 
 ]
 
 /** A summary figure as it came; a missing one is an empty tile. */
-export const tileValue = (summary: MerchantSummary | null, key: keyof MerchantSummary): string => {
-  const value = summary?.[key]
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
+export const tileValue = (summary: MerchantSummary | null, key: keyof MerchantSummary): string => text(summary?.[key])
 
 /** The answer of the summary, read into shape: a ranking row without an id is dropped. */
 export function merchantIndexOf(value: unknown): MerchantIndex {
   const record = isRecord(value) ? value : {}
   const summary = isRecord(record.summary) ? (record.summary as MerchantSummary) : {}
-  const ranking = Array.isArray(record.ranking) ? record.ranking.filter((r): r is RankingItem => isRecord(r) && isId(r.id)) : []
+  const ranking = list(record.ranking).filter((r): r is RankingItem => isRecord(r) && isId(r.id))
   return { summary, ranking }
 }
 
@@ -165,14 +162,13 @@ export function shippingBody(id: Id, expressNo: string, expressName: string) {
 
 /** The carriers as drop-down options, in the answer's order. */
 export function carrierOptions(value: unknown): { value: string; text: string }[] {
-  const list = isRecord(value) && Array.isArray(value.kuaidi) ? value.kuaidi : []
-  return list
+  return list(isRecord(value) ? value.kuaidi : null)
     .filter((k): k is kuaidi => isRecord(k) && typeof k.code === 'string')
-    .map((k) => ({ value: k.code, text: typeof k.name === 'string' ? k.name : k.code }))
+    .map((k) => ({ value: k.code, text: text(k.name) || k.code }))
 }
 
 /** The counter stored under `shopordercount` when the list opens: a number, 0 for anything else. */
-export const shopOrderBaseline = (count: unknown): number => countOf(count)
+export const shopOrderBaseline = (count: unknown): number => num(count)
 
 export const SHOP_ORDER_COUNT_KEY = 'shopordercount'
 
