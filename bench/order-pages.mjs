@@ -18,7 +18,7 @@ const label = (/** @type {number} */ p) => `page ${p} (cards ${(p - 1) * PER_PAG
  * @param {string} list.route
  * @param {string} list.path the list endpoint, answered GET
  * @param {string} list.card the selector of one card
- * @param {(id: number) => object} list.orderOf an order of the list by its id, from 1
+ * @param {(id: number) => Record<string, unknown>} list.orderOf an order of the list by its id, from 1
  * @param {boolean} [list.shortForm] answers as `list` and `pageSize` (no page count)
  * @returns {import('./scenario.mjs').Scenario}
  */
