@@ -1,6 +1,7 @@
 // The content add-on's channels and archives on the admin root: endpoints, the table of content models,
 // the records read once from the server's loose values, and the comment's checks.
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 
 export const CMS_PATHS = {
   channel: '/addons/cms/api/channel',
@@ -15,12 +16,6 @@ export const CMS_DETAIL_ROUTE = '/pages/cms/detail'
 export const CMS_PAGE_SIZE = 10
 export const EMPTY_COMMENT = '请输入评论内容'
 export const ALL_CHANNELS: cmsChannel = Object.freeze({ id: 0, name: '全部' })
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 export interface cmsChannel {
   id: number

@@ -3,6 +3,7 @@
 // server's loose values, the region rule of the market directory, the store card every list draws, and
 // the map's markers and panel heights.
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 import { destinationAt } from '@/common/map'
 import type { Geocode } from '@/features/region/contract'
 
@@ -33,12 +34,6 @@ export { LOCATION_OFF_TEXT as LOCATION_OFF } from '@/features/goods-list/contrac
 export const NO_STORE_PHONE = '商家未设置号码'
 export const NO_DISTANCE = '未知'
 export const WHOLE_COUNTRY = '全国'
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 /** A supply listing a store shows as a tile. */
 export interface goodsTile {

@@ -7,6 +7,7 @@ import { FINDING_PATHS, readMarket, readMember, type associationItem, type assoc
 export function useMarketMembers(request: Requester, query: () => { id: number; position: string; keyword: string }) {
   const market = ref<associationItem | null>(null)
   const paging = useListPaging<associationMember, { detail?: unknown; members?: unknown } | null>({
+    key: (row) => row.id,
     end: 'no-more',
     betweenPages: 'loading',
     select: (payload) => payload?.members,

@@ -1,6 +1,7 @@
 // Project cases: the case record, its list rows and tags, the endpoints, the share card of a case and
 // the editor's save payload with its checks, read once from the server's loose values.
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 
 export const CASE_PATHS = {
   flags: '/qavix.userbusiness/getProjectCaseFlag',
@@ -68,12 +69,6 @@ export interface projectData {
   goods: caseGoods[]
   shop: caseShop
   follow: boolean
-}
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
 }
 
 /** The tags of an answer, unreadable entries left out. */

@@ -1,6 +1,7 @@
 // The service market: the list of services, a service's record with its shop and the shop's other
 // services, the purchase that hands its payables to the cashier, and the service id of the query.
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 import type { LoadOptions } from '@/platform/nav/types'
 import { decodeQueryValue } from '@/common/query'
 import { storeInviter } from '@/common/sign-in/fields'
@@ -17,12 +18,6 @@ export const SERVICE_ROUTES = {
   detail: '/pages/user/service/detail',
   cashier: '/pages/user/money/pay',
 } as const
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 export interface serviceShop {
   id: number
