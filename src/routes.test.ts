@@ -103,6 +103,7 @@ describe('route table', () => {
       glyph: '\ue66f',
       fontSize: '21px',
       color: '#333',
+      label: '店铺',
     })
     expect(routeTable.get('pages/user/address/addressManage')?.barButton).toEqual({
       kind: 'text',

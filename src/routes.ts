@@ -30,7 +30,7 @@ const inAppOnly = { inAppOnly: true } as const
 const cashierActsOnQuery = (options: LoadOptions) => !options.order_id || 'token' in options || 'data' in options
 
 // Opens the shop of the conversation partner.
-const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333' }
+const chatShopButton: BarButton = { kind: 'icon', glyph: '\ue66f', fontSize: '21px', color: '#333', label: '店铺' }
 const addressSaveButton: BarButton = {
   kind: 'text',
   text: '保存',
@@ -65,10 +65,10 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/notice',
     routes: [
-      { path: 'chat', title: 'IM连接中...', barButton: chatShopButton },
-      { path: 'notify/notify', title: '通知消息', floatingBar: true, pullDown: true },
-      { path: 'system/system', title: '系统消息', floatingBar: true, pullDown: true },
-      { path: 'logistics/logistics', title: '交易/物流', floatingBar: true, pullDown: true },
+      { path: 'chat', title: 'IM连接中...', barButton: chatShopButton, noScroll: true, built: true },
+      { path: 'notify/notify', title: '通知消息', floatingBar: true, pullDown: true, built: true },
+      { path: 'system/system', title: '系统消息', floatingBar: true, pullDown: true, built: true },
+      { path: 'logistics/logistics', title: '交易/物流', floatingBar: true, pullDown: true, built: true },
     ],
   },
   {
@@ -111,7 +111,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'coupon/details', title: '卡券详情', floatingBar: true, built: true },
       { path: 'coupon/apply', title: '使用优惠券', floatingBar: true, pullDown: true, bottomDistance: 150, built: true },
       { path: 'help', title: '帮助中心', floatingBar: true, pullDown: true, bottomDistance: 150 },
-      { path: 'service', title: '智能小蜜' },
+      { path: 'service', title: '智能小蜜', noScroll: true, built: true },
       { path: 'theme', title: '主题中心', ownTitleBar: true },
       { path: 'footprint', title: '足迹', noScroll: true },
       { path: 'follow', title: '关注店铺', floatingBar: true, pullDown: true, bottomDistance: 150 },
@@ -210,13 +210,13 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/apps/find',
     routes: [
-      { path: 'list', title: '发现列表', ownTitleBar: true },
-      { path: 'user', title: '用户中心', ownTitleBar: true },
-      { path: 'user/add', title: '发布', floatingBar: true },
-      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true },
-      { path: 'user/fans', title: '粉丝列表', floatingBar: true },
-      { path: 'details/details', title: '发现详情', ownTitleBar: true },
-      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white' },
+      { path: 'list', title: '发现列表', ownTitleBar: true, built: true },
+      { path: 'user', title: '用户中心', ownTitleBar: true, built: true },
+      { path: 'user/add', title: '发布', floatingBar: true, built: true },
+      { path: 'user/follow', title: '关注列表', floatingBar: true, pullDown: true, built: true },
+      { path: 'user/fans', title: '粉丝列表', floatingBar: true, built: true },
+      { path: 'details/details', title: '发现详情', ownTitleBar: true, built: true },
+      { path: 'details/video', title: '发现视频', nativeView: true, ownTitleBar: true, barText: 'white', noScroll: true, built: true },
     ],
   },
   {

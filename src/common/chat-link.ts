@@ -12,6 +12,16 @@ export interface ChatSocketRecord {
   createtime: number
 }
 
+/**
+ * The one key of a record: its sender, its `id` and its `createtime`. A record pushed twice, written again
+ * or also on a server page is one record; a new message whose `id` repeats an older one is another.
+ */
+export function chatRecordKey(record: { id?: unknown; form?: unknown; createtime?: unknown }): string {
+  const form = record.form
+  const sender = typeof form === 'object' && form !== null ? (form as { id?: unknown }).id : undefined
+  return `${String(sender ?? '')}:${String(record.id ?? '')}:${String(record.createtime ?? '')}`
+}
+
 export interface ChatSocketLink {
   close(): void
   /** Opens a connection again after `close`. */

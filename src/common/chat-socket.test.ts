@@ -3,7 +3,7 @@ import config from '@/config'
 import { closeChatSocket, sendChatRecord, type ChatSocketRecord } from '@/common/chat-link'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type FakeSocketTask, type TestPlatform } from '@/platform/testing'
-import { CHAT_CLIENT_ID_KEY, createChatSocket, type ImSocket } from './chat-socket'
+import { CHAT_ACK_EVENT, CHAT_CLIENT_ID_KEY, CHAT_TIED_EVENT, CHAT_UNTIED_EVENT, createChatSocket, type ImSocket } from './chat-socket'
 
 let p: TestPlatform
 let im: ImSocket
@@ -75,11 +75,36 @@ describe('chat socket', () => {
     expect(p.storage.get(CHAT_CLIENT_ID_KEY)).toBe('kept')
   })
 
-  it('writes a record as its JSON through the app seam, and nothing while not connected', () => {
+  it('writes a record as its JSON through the app seam once tied, and nothing while not connected or not tied', () => {
     expect(im.send(record)).toBe(false)
     const task = connected()
+    expect(sendChatRecord(record)).toBe(false)
+    task.serverSend('{"type":"bind","code":1}')
     expect(sendChatRecord(record)).toBe(true)
     expect(task.sent.map((f) => JSON.parse(f))).toEqual([record])
+  })
+
+  it('tells each tie and each loss of it, and passes the server\'s acks on', () => {
+    const heard: string[] = []
+    p.events.on(CHAT_TIED_EVENT, () => heard.push('tied'))
+    p.events.on(CHAT_UNTIED_EVENT, () => heard.push('untied'))
+    p.events.on(CHAT_ACK_EVENT, (ack: unknown) => heard.push(`ack ${JSON.stringify(ack)}`))
+    const first = connected()
+    first.serverSend('{"type":"bind","code":1}')
+    first.serverSend('{"type":"bind","code":1}')
+    expect(im.tied).toBe(true)
+    first.serverSend('{"type":"ack","id":41,"to_id":12}')
+    first.serverSend('{"type":"ack"}')
+    first.serverSend('{"type":"bind","code":0}')
+    expect(im.tied).toBe(false)
+    first.serverSend('{"type":"bind","code":1}')
+    first.serverClose(1006, 'gone')
+    vi.advanceTimersByTime(1_000)
+    const second = p.socket.last()!
+    second.serverOpen()
+    second.serverSend('{"type":"bind","code":1}')
+    im.close()
+    expect(heard).toEqual(['tied', 'ack {"type":"ack","id":41,"to_id":12}', 'untied', 'tied', 'untied', 'tied', 'untied'])
   })
 
   it('pings every 30 s and stays connected while the server answers', () => {

@@ -2,8 +2,12 @@
 // server: after connecting the server sends {"type":"init","client_id"}; while a user is signed in the
 // client ties that connection to the account with {"type":"bind","token"} (the server checks the token
 // and answers {"type":"bind","code"}); the client sends {"type":"ping"} every 30 s and the server answers
-// {"type":"pong"}; any other frame is one chat record as its JSON, in both directions. Records of
-// conversations reach the screens as the global event `onChat`, those of the assistant as `onService`.
+// {"type":"pong"}; the server answers each chat record it took with {"type":"ack","id","to_id"} of that
+// record; any other frame is one chat record as its JSON, in both directions. Records of conversations
+// reach the screens as the global event `onChat`, those of the assistant as `onService`, acks as
+// `onChatAck`. A connection is tied once the server answered a bind with code 1; a drop or code 0 unties
+// it. `onChatTied` tells each tie (after a drop, what came meanwhile is on the server), `onChatUntied`
+// each loss of it (a record on its way then gets no ack).
 // A sign-in request ties the connection named by its `client_id` as well; the bind frame covers the
 // connections no sign-in request named: a restored session at launch and every reconnect.
 
@@ -31,13 +35,26 @@ const CONVERSATION_TYPES = new Set(['chat', 'system', 'sys'])
  */
 export type ChatSocketState = 'idle' | 'connecting' | 'open' | 'waiting' | 'closed'
 
+export const CHAT_TIED_EVENT = 'onChatTied'
+export const CHAT_UNTIED_EVENT = 'onChatUntied'
+export const CHAT_ACK_EVENT = 'onChatAck'
+
+/** The server's receipt of a record it took: the record's `id` and `to_id`. */
+export interface ChatAck {
+  type: 'ack'
+  id: number | string
+  to_id: number | string
+}
+
 export interface ImSocket {
   readonly state: ChatSocketState
+  /** The open connection is tied to the signed-in account: records written now can reach the partner. */
+  readonly tied: boolean
   /** Opens the connection unless one is open or opening; a timed retry is brought forward. */
   connect(): void
   /** Closes the connection for good (sign-out): no reconnection, the client id is forgotten. */
   close(): void
-  /** Writes one record; false when no connection is open (nothing was sent). */
+  /** Writes one record; false when no tied connection is open (nothing was sent: the server takes none). */
   send(record: ChatSocketRecord): boolean
   /**
    * Ties the open connection to the signed-in account (once it has its client id); nothing while nobody
@@ -65,6 +82,13 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
   let heartbeatTimer: ReturnType<typeof setInterval> | undefined
   /** A frame came in since the last ping. */
   let heard = true
+  let tied = false
+
+  function untie(): void {
+    if (!tied) return
+    tied = false
+    platform.events.emit(CHAT_UNTIED_EVENT, null)
+  }
 
   function receive(text: string): void {
     let frame: unknown
@@ -81,6 +105,13 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
         platform.storage.set(CHAT_CLIENT_ID_KEY, clientId)
         bind()
       }
+    } else if (frame.type === 'bind') {
+      if (frame.code !== 1 && frame.code !== '1') return untie()
+      if (tied) return
+      tied = true
+      platform.events.emit(CHAT_TIED_EVENT, null)
+    } else if (frame.type === 'ack') {
+      if (frame.id !== undefined && frame.to_id !== undefined) platform.events.emit(CHAT_ACK_EVENT, frame)
     } else if (CONVERSATION_TYPES.has(frame.type)) {
       platform.events.emit('onChat', frame)
     } else if (frame.type === 'service') {
@@ -123,6 +154,7 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
     stopHeartbeat()
     task = null
     clientId = null
+    untie()
     if (state === 'closed') return
     // the id named the connection that is gone; a sign-in meanwhile sends none rather than a dead one
     platform.storage.remove(CHAT_CLIENT_ID_KEY)
@@ -162,6 +194,9 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
     get state() {
       return state
     },
+    get tied() {
+      return tied
+    },
     connect() {
       bindChatSocket(socket)
       if (state === 'connecting' || state === 'open') return
@@ -185,9 +220,10 @@ export function createChatSocket(options: ChatSocketOptions = {}): ImSocket {
       clientId = null
       current?.close()
       platform.storage.remove(CHAT_CLIENT_ID_KEY)
+      untie()
     },
     send(record) {
-      if (!task || state !== 'open') return false
+      if (!task || state !== 'open' || !tied) return false
       return task.send(JSON.stringify(record))
     },
     bind,

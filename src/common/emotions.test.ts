@@ -10,7 +10,10 @@ import {
   EMOTIONS_URL,
   groupEmotions,
   isEmotionRecord,
+  emojiData,
   loadEmotions,
+  replaceEmoji,
+  setPicSize,
   splitMessage,
   type EmotionRecord,
 } from './emotions'
@@ -67,6 +70,37 @@ describe('phrase lookup', () => {
   ])('keeps %s as text', (_n, text, expected) => {
     const segments = splitMessage(text, lookup)
     expect(segments).toMatchObject(expected)
+  })
+})
+
+describe('message preparation', () => {
+  const lookup = createEmotionLookup(list)
+  const smile = lookup.get('[微笑]')!
+
+  it.each([
+    ['a phrase, two characters and a line break', '[微笑]好的\n', [{ type: 'emotion', phrase: '[微笑]', src: smile }, { type: 'text', text: '好的' }, { type: 'break' }]],
+    ['CR LF between lines', '到货\r\n明天', [{ type: 'text', text: '到货' }, { type: 'break' }, { type: 'text', text: '明天' }]],
+    ['markup as typed', '<b>加急</b>&amp;', [{ type: 'text', text: '<b>加急</b>&amp;' }]],
+    ['a bracketed word that is no phrase', '[C30混凝土][微笑]', [{ type: 'text', text: '[C30混凝土]' }, { type: 'emotion', phrase: '[微笑]', src: smile }]],
+    ['a word with a parenthesis or bar', '[微(笑][a|b]', [{ type: 'text', text: '[微(笑][a|b]' }]],
+  ])('replaceEmoji: %s', (_n, text, expected) => {
+    expect(replaceEmoji(text, lookup)).toEqual(expected)
+  })
+
+  it.each([
+    ['twice as wide as the box and as high', { w: 350, h: 175 }, { w: 175, h: 87.5 }],
+    ['square above the box', { w: 1000, h: 1000 }, { w: 175, h: 175 }],
+    ['tall above the box', { w: 100, h: 700 }, { w: 25, h: 175 }],
+    ['fitting', { w: 120, h: 80 }, { w: 120, h: 80 }],
+  ])('setPicSize on a 375 px window: %s', (_n, content, expected) => {
+    expect(setPicSize({ url: 'x', ...content }, 375)).toEqual({ url: 'x', ...expected })
+  })
+
+  it('emojiData builds the groups in order, and maps every phrase to its small picture', () => {
+    const table = emojiData(list)
+    expect(table.categories[0]).toBe(DEFAULT_EMOTION_GROUP)
+    expect(table.categories.map((c) => table.groups[c].length)).toEqual(groupEmotions(list).map((g) => g.items.length))
+    expect(Object.keys(table.map)).toHaveLength(list.length)
   })
 })
 

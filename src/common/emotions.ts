@@ -29,7 +29,17 @@ export interface EmotionGroup {
 
 export type EmotionLookup = ReadonlyMap<string, string>
 
-export type MessageSegment = { type: 'text'; text: string } | { type: 'emotion'; phrase: string; src: string }
+export type MessageSegment =
+  | { type: 'text'; text: string }
+  | { type: 'emotion'; phrase: string; src: string }
+  | { type: 'break' }
+
+/** The emoticon table of the panel: groups by name, their names in order, and phrase to small picture. */
+export interface EmojiList {
+  groups: Record<string, EmotionRecord[]>
+  categories: string[]
+  map: Record<string, string>
+}
 
 export const DEFAULT_EMOTION_GROUP = '默认'
 export const EMOTIONS_URL = packageFile('static/json/emotions')
@@ -82,7 +92,8 @@ export function createEmotionLookup(list: readonly EmotionRecord[]): EmotionLook
   return lookup
 }
 
-const TOKEN = /\[[^[\]]+\]/g
+// A phrase is a word in brackets without brackets, parentheses or "|" inside.
+const TOKEN = /\[[^[\]()|]+\]/g
 
 /** A message text as runs of text and emoticon pictures; a bracketed token that is no phrase stays text. */
 export function splitMessage(text: string | null | undefined, lookup: EmotionLookup): MessageSegment[] {
@@ -125,4 +136,60 @@ async function fetchEmotions(): Promise<EmotionRecord[]> {
   const body: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data
   if (answer.statusCode !== 200 || !Array.isArray(body)) throw new Error('emoticon list unreadable')
   return body.filter(isEmotionRecord).map(normalise)
+}
+
+/** The panel's table in one pass over the list: a record's group is its category, or "默认". */
+export function emojiData(list: readonly EmotionRecord[]): EmojiList {
+  const table: EmojiList = { groups: {}, categories: [], map: {} }
+  for (const record of list) {
+    const name = record.category || DEFAULT_EMOTION_GROUP
+    if (!(name in table.groups)) {
+      table.groups[name] = []
+      table.categories.push(name)
+    }
+    table.groups[name].push(record)
+    if (!(record.phrase in table.map)) table.map[record.phrase] = emotionPicture(record.icon || record.url)
+  }
+  return table
+}
+
+/**
+ * A text message as the screens draw it: runs of text (shown as typed, markup included), emoticon
+ * pictures for the phrases of the list, and line breaks for CR LF and LF.
+ */
+export function replaceEmoji(text: string | null | undefined, lookup: EmotionLookup): MessageSegment[] {
+  const segments: MessageSegment[] = []
+  for (const segment of splitMessage(text, lookup)) {
+    if (segment.type !== 'text') {
+      segments.push(segment)
+      continue
+    }
+    segment.text.split(/\r?\n/).forEach((line, i) => {
+      if (i > 0) segments.push({ type: 'break' })
+      if (line) segments.push({ type: 'text', text: line })
+    })
+  }
+  return segments
+}
+
+/**
+ * A picture message fitted into the square of 350/750 of the window width: a picture larger than the
+ * box keeps its shape at the box's size, one that fits keeps its own.
+ */
+export function setPicSize<T extends { w: unknown; h: unknown }>(content: T, windowWidth: number): T & { w: number; h: number } {
+  const box = (350 / 750) * windowWidth
+  let w = Number(content.w) || 0
+  let h = Number(content.h) || 0
+  if (w <= 0 || h <= 0) return { ...content, w: box, h: box }
+  if (w > box || h > box) {
+    const r = w / h
+    if (r > 1) {
+      w = box
+      h = box / r
+    } else {
+      w = box * r
+      h = box
+    }
+  }
+  return { ...content, w, h }
 }

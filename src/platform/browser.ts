@@ -13,6 +13,7 @@ import { createEventBus } from './events'
 import { createAppCache } from './app-cache'
 import { createFiles, createIndexedDbSavedFileStore } from './files'
 import { createMedia } from './media'
+import { createSound } from './sound'
 import { createBrowserHttp } from './http'
 import { createBrowserSocket } from './socket'
 import { createBrowserStorage } from './storage'
@@ -39,6 +40,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
   const storage = once(() => createBrowserStorage())
   const appCache = once(() => createAppCache({ saved: saved(), caches: typeof caches === 'undefined' ? null : caches }))
   const media = once(() => createMedia({ files: files() }))
+  const sound = once(() => createSound({ files: files() }))
   const socket = once(() => createBrowserSocket({ timeout: timeouts.connectSocket }))
   const appPackage = once(() => createAppPackage({ files: files(), device, http: http() }))
   const mapApp = once(() => createMapApp({ http: http() }))
@@ -55,6 +57,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     get files() { return files() },
     get appCache() { return appCache() },
     get media() { return media() },
+    get sound() { return sound() },
     get http() { return http() },
     get socket() { return socket() },
     device,

@@ -4,6 +4,7 @@ import type { FilesService, MediaService, PickImagesOptions } from './types'
 
 export const LONGEST_SIDE = 1600
 export const PICK_CANCELLED = 'chooseImage:fail cancel'
+export const VIDEO_PICK_CANCELLED = 'chooseVideo:fail cancel'
 
 export interface MediaOptions {
   files: Pick<FilesService, 'addTempFile'>
@@ -16,7 +17,7 @@ export interface MediaOptions {
  * The picture at most 1600 px on its longest side; the original when it cannot be read as a picture.
  * The compressor loads with the first pick, so the start of the app carries none of it.
  */
-export async function compressPicture(file: File): Promise<Blob> {
+export async function compressPicture(file: File, quality = 0.8): Promise<Blob> {
   let Compressor: typeof import('compressorjs').default
   try {
     Compressor = (await import('compressorjs')).default
@@ -28,7 +29,7 @@ export async function compressPicture(file: File): Promise<Blob> {
       new Compressor(file, {
         maxWidth: LONGEST_SIDE,
         maxHeight: LONGEST_SIDE,
-        quality: 0.8,
+        quality,
         success: (result) => resolve(result),
         error: () => resolve(file),
       })
@@ -45,12 +46,12 @@ export function createMedia(options: MediaOptions): MediaService {
   // the one before as cancelled.
   let open: ((files: File[]) => void) | null = null
 
-  function choose(pick: PickImagesOptions): Promise<File[]> {
+  function choose(pick: PickImagesOptions, accept = 'image/*'): Promise<File[]> {
     open?.([])
     return new Promise((resolve) => {
       const input = doc().createElement('input')
       input.type = 'file'
-      input.accept = 'image/*'
+      input.accept = accept
       input.multiple = (pick.count ?? 9) > 1
       if (pick.sourceType?.length === 1 && pick.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
       input.style.display = 'none'
@@ -77,5 +78,20 @@ export function createMedia(options: MediaOptions): MediaService {
       const blobs = pick.compress ? await Promise.all(files.map(compress)) : files
       return blobs.map((blob) => options.files.addTempFile(blob))
     },
+    async pickVideo() {
+      const [file] = (await choose({ count: 1 }, 'video/*')).filter((f) => f.type.startsWith('video/'))
+      if (!file) throw { errMsg: VIDEO_PICK_CANCELLED }
+      return { tempFilePath: options.files.addTempFile(file), name: file.name, size: file.size }
+    },
   }
+}
+
+/** Width and height of a picture file in px; 0 × 0 when it cannot be read. */
+export function readImageSize(path: string, doc: Document = document): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const img = doc.createElement('img')
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => resolve({ width: 0, height: 0 })
+    img.src = path
+  })
 }

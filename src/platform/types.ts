@@ -134,9 +134,46 @@ export interface PickImagesOptions {
   compress?: boolean
 }
 
+/** A picked video: its temporary path, and the name and size of the file. */
+export interface PickedVideo {
+  tempFilePath: string
+  name: string
+  size: number
+}
+
 export interface MediaService {
   /** Temporary paths of the picked pictures; rejects `{errMsg}` when the user picks none. */
   pickImages(options?: PickImagesOptions): Promise<string[]>
+  /** One picked video as a temporary file; rejects `{errMsg}` when the user picks none. */
+  pickVideo(): Promise<PickedVideo>
+}
+
+/* ---------- sound ---------- */
+
+export interface SoundRecording {
+  /** Temporary path of the MP3 file. */
+  filePath: string
+}
+
+export interface SoundRecorder {
+  /** Starts recording; rejects `{errMsg}` when the microphone cannot be had. */
+  start(): Promise<void>
+  /** Ends the recording and gives its MP3 file; null when nothing was recorded. */
+  stop(): Promise<SoundRecording | null>
+}
+
+export interface AudioPlayer {
+  /** Plays the address, ending whatever played before. */
+  play(src: string): void
+  stop(): void
+  /** Called when a sound played to its end, or could not play. */
+  onEnded(cb: () => void): void
+  destroy(): void
+}
+
+export interface SoundService {
+  createRecorder(): SoundRecorder
+  createPlayer(): AudioPlayer
 }
 
 /* ---------- socket ---------- */
@@ -418,6 +455,7 @@ export interface Platform {
   files: FilesService
   appCache: AppCacheService
   media: MediaService
+  sound: SoundService
   http: HttpService
   socket: SocketService
   device: DeviceService

@@ -2,7 +2,8 @@ import type { Component } from 'vue'
 
 /** A button on the right of the framework's title bar. */
 export type BarButton =
-  | { kind: 'icon'; glyph: string; fontSize: string; color: string }
+  /** `label`: what the button is called, for an icon that has no text of its own. */
+  | { kind: 'icon'; glyph: string; fontSize: string; color: string; label?: string }
   | { kind: 'text'; text: string; fontSize: string; color: string; bold?: boolean; width: string }
 
 /** One record of the page manifest: a route, its title-bar settings and flags, and its screen. */

@@ -13,6 +13,7 @@ import { createFakeMapApp, type FakeMapApp } from './map-app'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeHttp, type FakeHttp } from './http'
 import { createFakeMedia, type FakeMedia } from './media'
+import { createFakeSound, type FakeSound } from './sound'
 import { createNavStub, type NavCall } from './nav'
 import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from './share'
 import { createFakeIdentityKit, type FakeIdentityKit } from './identity-kit'
@@ -27,6 +28,7 @@ export * from './map-app'
 export * from './device'
 export * from './http'
 export * from './media'
+export * from './sound'
 export * from './nav'
 export * from './share'
 export * from './identity-kit'
@@ -71,6 +73,7 @@ export interface TestPlatform extends Platform {
   /** The saved files behind `files`, which `appCache` lists. */
   saved: SavedFileStore
   media: FakeMedia
+  sound: FakeSound
   /** Calls the navigator stub received; empty when a real navigator was given. */
   navCalls: NavCall[]
 }
@@ -88,6 +91,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     saved,
     appCache: createAppCache({ saved, caches: null }),
     media: createFakeMedia(files),
+    sound: createFakeSound(),
     http: createFakeHttp(files, TEST_NETWORK_TIMEOUT),
     socket: createFakeSocket(TEST_NETWORK_TIMEOUT.connectSocket),
     device: createFakeDevice(options.systemInfo, options.networkType),

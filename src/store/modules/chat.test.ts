@@ -255,6 +255,18 @@ describe('local history', () => {
     expect(readHistory(31)).toHaveLength(1)
   })
 
+  it('keys a record by sender, id and time: a new message whose id repeats counts, one for somebody else is dropped', () => {
+    signIn()
+    useChatStore().get()
+    const first = fromPartner(30)
+    push(first)
+    push({ ...first, createtime: first.createtime + 60, message: { type: 'text', content: { text: '又一条' } } })
+    push(fromPartner(30, undefined, { to_id: 99 }))
+    expect(rows()).toEqual([[30, 2]])
+    expect(readHistory(30)).toHaveLength(2)
+    expect(chatCounter()).toBe(2)
+  })
+
   it(`keeps the latest ${HISTORY_LIMIT} records`, () => {
     signIn()
     useChatStore().get()

@@ -5,10 +5,19 @@
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { chatRecordKey } from '@/common/chat-link'
 import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { platform } from '@/platform'
 import { onSessionClear } from '@/store/session'
-import type { ChatConversationRecord, chatListItem, ChatOpenState, ChatPartner, ChatUpdate } from './chat.types'
+import type {
+  ChatConversationRecord,
+  chatListItem,
+  ChatOpenState,
+  ChatPartner,
+  ChatSendState,
+  ChatUpdate,
+  StoredChatRecord,
+} from './chat.types'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -44,26 +53,35 @@ function isConversationRecord(value: unknown): value is ChatConversationRecord {
   return value.type !== 'chat' || (isRecord(value.message) && typeof value.message.type === 'string')
 }
 
-const recordKey = (record: Record<string, unknown>) =>
-  `${isRecord(record.form) ? String(record.form.id ?? '') : ''}:${String(record.id ?? '')}`
-
-export function readHistory(partnerUserId: Id): ChatConversationRecord[] {
+/** The partner's history, oldest first; a record the user wrote keeps its `sendState` until it was sent. */
+export function readHistory(partnerUserId: Id): StoredChatRecord[] {
   const stored = platform.storage.get<unknown>(chatHistoryKey(partnerUserId))
-  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as ChatConversationRecord[] : []
+  return Array.isArray(stored) ? stored.filter(isRecord) as unknown as StoredChatRecord[] : []
 }
 
 /**
- * Adds a record to the partner's history, oldest first; a record already there (same sender and id) is
- * kept once. False when it was there already.
+ * Adds a record to the partner's history, oldest first; a record already there (same key) is kept once.
+ * False when it was there already.
  */
-export function appendToHistory(partnerUserId: Id, record: ChatConversationRecord): boolean {
+export function appendToHistory(partnerUserId: Id, record: StoredChatRecord): boolean {
   const history = readHistory(partnerUserId)
-  const key = recordKey(record as unknown as Record<string, unknown>)
+  const key = chatRecordKey(record)
   const hasId = record.id !== undefined && record.id !== null && record.id !== ''
-  if (hasId && history.some((r) => recordKey(r as unknown as Record<string, unknown>) === key)) return false
+  if (hasId && history.some((r) => chatRecordKey(r) === key)) return false
   history.push(record)
   platform.storage.set(chatHistoryKey(partnerUserId), history.slice(-HISTORY_LIMIT))
   return true
+}
+
+/** Notes in the partner's history how a written record stands: sending, failed, or sent (the mark goes). */
+export function setSendState(partnerUserId: Id, record: ChatConversationRecord, state: ChatSendState): void {
+  const history = readHistory(partnerUserId)
+  const key = chatRecordKey(record)
+  const stored = history.find((r) => chatRecordKey(r) === key)
+  if (!stored) return
+  if (state === 'sent') delete stored.sendState
+  else stored.sendState = state
+  platform.storage.set(chatHistoryKey(partnerUserId), history)
 }
 
 function rowFrom(value: unknown): chatListItem | null {
@@ -156,6 +174,8 @@ export const useChatStore = defineStore('chat', () => {
     const me = ensureOwner()
     if (me === null) return
     const fromMe = sameId(value.form.id, me)
+    // a record neither to nor from this user is somebody else's
+    if (!fromMe && !sameId(value.to_id, me)) return
     const partnerId = fromMe ? value.to_id : value.form.id
     if (!isId(partnerId) || sameId(partnerId, me)) return
     // a record pushed again (after a reconnect, say) is already counted
@@ -205,7 +225,7 @@ export const useChatStore = defineStore('chat', () => {
     const read = row.count
     row.count = 0
     list.value.unshift(row)
-    appendToHistory(shop.user_id, record.data)
+    appendToHistory(shop.user_id, { ...record.data, sendState: 'sending' })
     save()
     moveCounter(-read)
   }

@@ -122,3 +122,9 @@ export interface ChatOpenState {
   number?: number
   user_id?: number | string
 }
+
+/** How a record the user wrote stands: on its way until the server's ack, or failed. */
+export type ChatSendState = 'sending' | 'sent' | 'failed'
+
+/** A record of the local history: a record the user wrote keeps its state there until it was sent. */
+export type StoredChatRecord = ChatConversationRecord & { sendState?: Exclude<ChatSendState, 'sent'> }

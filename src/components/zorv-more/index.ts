@@ -1,0 +1,1 @@
+export { default as ZorvMore, default as zorvMore } from './ZorvMore.vue'
