@@ -173,6 +173,19 @@ describe('payout accounts', () => {
     expect(useStatisticsStore().counters.dynamic.accountbank).toBe(3)
   })
 
+  it('a failed account list offers a retry, never an empty list, and the retry loads it', async () => {
+    s.p.http.respondOnce('/qavix/pay/getPayAccount', { status: 500, body: 'down' })
+    await s.nav.relaunch('/pages/user/bank/bank')
+    await s.settle()
+    expect(s.top().text()).toContain('加载失败，点击重试')
+    expect(s.top().text()).not.toContain('没找到任何账户')
+    s.p.http.respond('/qavix/pay/getPayAccount', answer([ACCOUNT]))
+    await s.top().find('.zorv-empty').trigger('click')
+    await s.settle()
+    expect(s.top().findAll('[data-test="bank-row"]')).toHaveLength(1)
+    expect(s.top().text()).not.toContain('加载失败')
+  })
+
   it('a deletion that fails keeps the details; one that passes reloads the list and never counts below 0', async () => {
     useStatisticsStore().dynamic({ accountbank: 0 })
     s.p.http.respond('/qavix/pay/getPayAccount', answer([ACCOUNT]))
