@@ -53,6 +53,17 @@ describe('recharge', () => {
     expect(s.p.http.requestsTo('/qavix/pay/recharge')).toHaveLength(0)
   })
 
+  it('a phone that offers no provider lists none, and 充值 asks for a method', async () => {
+    s.p.payment.providers = []
+    await s.nav.relaunch('/pages/user/money/recharge')
+    await s.settle()
+    expect(s.top().findAll('[role="radio"]')).toHaveLength(0)
+    await typeInto('input', '100')
+    await tap('充值')
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('请选择支付方式')
+    expect(s.p.http.requestsTo('/qavix/pay/recharge')).toHaveLength(0)
+  })
+
   it('a refused recharge posts once for a double tap, ends busy and keeps the amount and the choice', async () => {
     await open()
     await typeInto('input', '100')
