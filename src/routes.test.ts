@@ -126,6 +126,7 @@ describe('route table', () => {
       'pages/user/bank/details',
       'pages/user/money/pay',
       'pages/user/refund/apply',
+      'pages/user/authcenter/explain',
     ])
   })
 

@@ -179,7 +179,8 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'askbuy/quotedsDetail', title: '报价详情', ...greyBar, built: true },
       { path: 'askbuy/purchase', title: '采购订单', ...greyBar, built: true },
       { path: 'authcenter/enterprise', title: '企业认证', ...greyBar, built: true },
-      { path: 'authcenter/explain', title: '', ...greyBar, built: true },
+      // Draws its `data` as the page and pays its `serviceId` at the cashier: never from an address.
+      { path: 'authcenter/explain', title: '', ...greyBar, ...inAppOnly, built: true },
       { path: 'authcenter/association', title: '市场认证', ...greyBar, built: true },
       { path: 'authcenter/nursery', title: '门店认证', ...greyBar, built: true },
       { path: 'authcenter/realname', title: '实名认证', ...greyBar, built: true },

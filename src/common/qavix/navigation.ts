@@ -82,13 +82,17 @@ export function on(path: string, query?: RouteQuery): Promise<boolean> {
 /** Puts a screen in the place of the calling one. */
 export function replace(path: string, query?: RouteQuery, animation?: TransitionName, duration?: number): Promise<boolean> {
   if (!isRoute(path)) return nothing()
-  return platform.nav.replace(routeOf(path, query), animation, duration)
+  const url = routeOf(path, query)
+  if (saysNotOpen(url)) return nothing()
+  return platform.nav.replace(url, animation, duration)
 }
 
 /** Closes every screen and opens one: the app starts again there. */
 export function relaunch(path: string, query?: RouteQuery): Promise<boolean> {
   if (!isRoute(path)) return nothing()
-  return platform.nav.relaunch(routeOf(path, query))
+  const url = routeOf(path, query)
+  if (saysNotOpen(url)) return nothing()
+  return platform.nav.relaunch(url)
 }
 
 /**
@@ -120,6 +124,12 @@ export function title(text: string, colors?: BarColors): void {
 
 export function msg(text: string): void {
   platform.ui.toast({ title: String(text ?? ''), icon: 'none' })
+}
+
+/** Asks before a step that cannot be undone, in the platform's modal: true once the user agreed. */
+export async function ask(content: string): Promise<boolean> {
+  const { confirm } = await platform.ui.modal({ title: '提示', content })
+  return confirm
 }
 
 export function zorvsys(): ScreenMetrics {

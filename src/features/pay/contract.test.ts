@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countersAfterPay, covers, mergePayables, methodLineOf, methodList, onSelect, payablesOf, type payable } from './pay-types'
+import { countersAfterPay, covers, mergePayables, methodLineOf, methodList, onSelect, payablesOf, readablePayables, type payable } from './contract'
 
 const goods = (id: number, price: string, extra: Partial<payable> = {}): payable => ({
   order_id: id, order_no: `NO${id}`, pay_no: `P${id}`, price, type: 'goods', support_score: 0, ...extra,
@@ -27,10 +27,11 @@ describe('the method table', () => {
     expect([covers('0.3', '0.30'), covers('0.29', '0.3'), covers('', '0.00'), covers(null, 0), covers('12', 'x')]).toEqual([true, false, false, false, false])
   })
 
-  it('lines under balance and coins tell when they fall short', () => {
+  it('lines under balance and coins tell when they fall short, each figure with its two decimals', () => {
     const [balance, score] = methodList({ price: '25.00', money: '24.99', score: 30, support_score: true, providers: [] })
     expect(methodLineOf(balance, '24.99', 30)).toBe('余额不足，可用余额 ￥24.99')
-    expect(methodLineOf(score, '24.99', 30)).toBe('可用金币 ￥30')
+    expect(methodLineOf(score, '24.99', 30)).toBe('可用金币 ￥30.00')
+    expect(methodLineOf({ ...balance, state: true }, '35', 30)).toBe('可用余额 ￥35.00')
   })
 })
 
@@ -67,6 +68,19 @@ describe('payables', () => {
     ['an empty list', [], true],
   ])('%s is %s a list of payables', (_name, value, isList) => {
     expect(payablesOf(value) !== null).toBe(isList)
+  })
+
+  it.each([
+    ['one unreadable among two', [{ order_id: 1, price: '2.00' }, { order_id: 2, price: null }], [1], 1],
+    ['none readable', [{ price: '2.00' }], [], 1],
+    ['all readable', [{ order_id: 1, price: '2.00' }, { order_id: 2, price: 3 }], [1, 2], 0],
+  ])('an answer with %s keeps the readable payables', (_name, value, ids, unreadable) => {
+    const read = readablePayables(value)!
+    expect([read.list.map((p) => p.order_id), read.unreadable]).toEqual([ids, unreadable])
+  })
+
+  it('an answer without a list has no payables at all', () => {
+    expect(readablePayables({ order_id: 1 })).toBeNull()
   })
 })
 

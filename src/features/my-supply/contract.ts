@@ -1,7 +1,7 @@
 // The owner's supply listings: endpoints, the card record, the tabs and buttons, and the moves an
 // action's success makes to the loaded cards.
 import { isId, isRecord } from '@/common/guards'
-import { negotiablePrice } from '@/components/zorv-product/price'
+import { negotiablePrice } from '@/common/price'
 
 export const MY_SUPPLY_PATHS = {
   list: '/qavix.userbusiness/mySupplys',

@@ -2,8 +2,8 @@
 // (plain, group-buy, distribution) holds one, for as long as the screen lives.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { decode, encode } from '@/common/base64'
-import { request } from '@/common/request'
 import type { RequestData } from '@/common/request/contract'
+import { useScreenRequest } from '@/common/request/screen'
 import { bcadd, bccomp, bcfixed2 } from '@/common/qavix/decimal'
 import { msg } from '@/common/qavix/navigation'
 import {
@@ -58,6 +58,8 @@ export interface GoodsDetailOptions {
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
+  // The screen's own requests: a screen left while its record or stock loads runs none of their answers.
+  const request = useScreenRequest()
   const goodsData = ref<GoodsData>(initialGoodsData())
   const arrived = ref(false)
   const selectArr = ref<string[]>([])

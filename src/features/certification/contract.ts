@@ -3,6 +3,7 @@
 import { isId, isRecord, type Id } from '@/common/guards'
 import { back, msg } from '@/common/qavix/navigation'
 import { parseQueryJson, QUERY_DATA_ERROR } from '@/common/query'
+import { text } from '@/common/loose'
 
 export const AUTH_PATHS = {
   center: '/qavix.user/authCenter',
@@ -60,7 +61,6 @@ export interface DepositAnswer {
   list: unknown[]
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const AUTH_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6]
 
 /** The entry as the screens read it, or null when it names no known kind. */
@@ -72,14 +72,14 @@ export function authCenterEntryOf(value: unknown): authCenterEntry | null {
   return {
     id: isId(value.id) ? value.id : '',
     type: type as authType,
-    title: textOf(value.title),
-    subText: textOf(value.subText),
+    title: text(value.title),
+    subText: text(value.subText),
     status: Number.isFinite(status) ? status : 0,
-    reason: textOf(value.reason),
-    banner: textOf(value.banner),
-    introduce: textOf(value.introduce),
-    link: textOf(value.link),
-    icon: textOf(value.icon),
+    reason: text(value.reason),
+    banner: text(value.banner),
+    introduce: text(value.introduce),
+    link: text(value.link),
+    icon: text(value.icon),
     serviceId: isId(value.serviceId) ? value.serviceId : '',
   }
 }
@@ -159,7 +159,7 @@ export interface NurseryChoice {
 
 const recordOf = <K extends string>(value: unknown, keys: readonly K[]): Record<K, string> | null => {
   if (!isRecord(value)) return null
-  return Object.fromEntries(keys.map((k) => [k, textOf(value[k])])) as Record<K, string>
+  return Object.fromEntries(keys.map((k) => [k, text(value[k])])) as Record<K, string>
 }
 
 export const nurseryBranchOf = (v: unknown): nurseryBranch | null =>
@@ -175,7 +175,7 @@ export function enterpriseDetailOf(v: unknown): EnterpriseDetail | null {
 
 export function nurseryChoicesOf(value: unknown): NurseryChoice[] {
   if (!Array.isArray(value)) return []
-  return value.flatMap((v) => (isRecord(v) && isId(v.id) ? [{ id: v.id, name: textOf(v.name), auth_status: Number(v.auth_status) || 0 }] : []))
+  return value.flatMap((v) => (isRecord(v) && isId(v.id) ? [{ id: v.id, name: text(v.name), auth_status: Number(v.auth_status) || 0 }] : []))
 }
 
 /** Pictures of a comma list, empty parts left out. */

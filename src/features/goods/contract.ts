@@ -1,5 +1,6 @@
 // The goods record every goods screen holds, its endpoints and the texts of the variant choice.
 import { isRecord } from '@/common/guards'
+import { list, text } from '@/common/loose'
 
 export const GOODS_PATHS = {
   goods: '/qavix/product/goods',
@@ -106,9 +107,6 @@ export function initialGoodsData(): GoodsData {
     shop_recommend: [],
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 function specGroupOf(raw: unknown): SpecGroup | null {
   if (!isRecord(raw)) return null

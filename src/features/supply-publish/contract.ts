@@ -1,11 +1,13 @@
 // The supply publishing contract: endpoints, the publish payload `supplyPublishData`, the records the
 // category picker, the variant editor and the publish form read, and the form's rules as pure functions.
+import { lengthProblem, TITLE_MAX } from '@/common/form-checker'
 import { isId, isRecord } from '@/common/guards'
 import type { Geocode } from '@/features/region/contract'
 import type { SkuEntry, SpuEntry } from '@/common/supply'
 // The publish answers both publish forms read.
 export { fetchLatelyCategory, latelyCategoryOf, publishOutcomeOf, replaceRecord, type PublishOutcome } from '@/common/supply'
 import type { DictEntry } from '@/store/modules/common.types'
+import { num, text } from '@/common/loose'
 
 export const SUPPLY_PATHS = {
   findCategory: '/qavix.supplydemand/findCategory',
@@ -93,12 +95,6 @@ export function newMainData(): SupplyMainData {
 
 export function newExtData(): SupplyExtData {
   return { province: '', city: '', city_code: '', district: '', district_code: '', tag_id: 0, vedio_file: '', vedio_cover: '', address: '' }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const num = (value: unknown, fallback = 0): number => {
-  const n = Number(value)
-  return value !== '' && value !== null && Number.isFinite(n) ? n : fallback
 }
 
 /** A loaded listing, with every field the form reads typed; null when it is no listing. */
@@ -207,6 +203,8 @@ export interface PublishCheckInput {
 /** The publish checks in order: the first failing one's message, or null. */
 export function checkPublish({ main, ext, specificationStatus, mainPictures }: PublishCheckInput): string | null {
   if (!main.title) return '名称不能为空'
+  const title = lengthProblem('名称', main.title, TITLE_MAX)
+  if (title) return title
   if (!(main.category_id > 0)) return '类目未选择'
   if (!specificationStatus) return '规格未填写'
   const region = [main.country, ext.province, ext.city, ext.city_code, ext.district, ext.district_code]

@@ -1,7 +1,6 @@
-// The server-defined page screen: its request and what its title bar takes from the page settings.
+// The server-defined page screen: what its title bar takes from the page settings.
 import type { PageSettings } from '@/common/page-definition'
-
-export { PAGE_PATHS } from '@/components/page-builder/contract'
+import { text } from '@/common/loose'
 
 export const LOADING_TITLE = '加载中..'
 export const PAGE_FAILED_TEXT = '页面加载失败'
@@ -13,8 +12,6 @@ export interface PageBar {
   backgroundColor: string
   backgroundImage: string
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function pageBarOf(page: PageSettings | undefined): PageBar {
   return {

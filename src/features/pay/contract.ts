@@ -1,5 +1,6 @@
 // What the cashier reads of the server: the payables, the pay answer, and the method table built from them.
-import { bcadd, bccomp, bcsub } from '@/common/qavix/decimal'
+// The checkout and the publish forms hand their payables over in these records.
+import { bcadd, bccomp, bcfixed2, bcsub } from '@/common/qavix/decimal'
 import { isId, isRecord, type Id } from '@/common/guards'
 import type { PaymentProvider } from '@/platform/types'
 
@@ -88,6 +89,16 @@ export function payablesOf(value: unknown): payable[] | null {
   if (!Array.isArray(value)) return null
   const list = value.map(payableOf)
   return list.every((p): p is payable => p !== null) ? list : null
+}
+
+/**
+ * The payables of an answer that created them (the order placed, the publish paid for): those that can
+ * be read, and how many could not. Null when the answer holds no list at all.
+ */
+export function readablePayables(value: unknown): { list: payable[]; unreadable: number } | null {
+  if (!Array.isArray(value)) return null
+  const list = value.map(payableOf).filter((p): p is payable => p !== null)
+  return { list, unreadable: value.length - list.length }
 }
 
 /** The answer of `getPay`, or null when it names no order or amount. */
@@ -189,12 +200,22 @@ export function onSelect(list: readonly PayMethod[], index: number): PayMethod[]
   return list.map((m, i) => ({ ...m, select: i === index && !m.select }))
 }
 
-/** The line under a balance or coins entry; a provider entry shows its `describe`. */
+const amountOf = (value: unknown) => bcfixed2(isFigure(value) ? value : 0)
+
+/** The line under a balance or coins entry, the figure with its two decimals; a provider entry shows its `describe`. */
 export function methodLineOf(method: PayMethod, money: unknown, score: unknown): string {
-  if (method.type === 'balance') return `${method.state ? '' : '余额不足，'}可用余额 ￥${textOf(money)}`
-  if (method.type === 'score') return `${method.state ? '' : '金币不足，'}可用金币 ￥${textOf(score)}`
+  if (method.type === 'balance') return `${method.state ? '' : '余额不足，'}可用余额 ￥${amountOf(money)}`
+  if (method.type === 'score') return `${method.state ? '' : '金币不足，'}可用金币 ￥${amountOf(score)}`
   return method.describe
 }
+
+/** The screen below the cashier hears of a payment through this method when it exposes it. */
+export interface PaidListener {
+  paid?: (orderIds: Id[], orderType: string) => void
+}
+
+/** The ids a payment settled: one, or every id of a merged payment. */
+export const paidIds = (subject: Pick<PaySubject, 'order_id'>): Id[] => (Array.isArray(subject.order_id) ? [...subject.order_id] : [subject.order_id])
 
 /** The order counters after `payNum` goods orders were paid; a counter never goes below 0. */
 export function countersAfterPay(pay: unknown, delive: unknown, payNum: number): { pay: number; delive: number } {

@@ -1,5 +1,6 @@
 // The rules of the certification forms, in the order they are tested; a form shows only the first
 // failing rule's message, and nothing is sent while one fails.
+import { idNumberProblem, phoneProblem } from '@/common/form-checker'
 
 export type Check = readonly [passes: boolean, message: string]
 
@@ -9,6 +10,8 @@ export function firstFailure(checks: readonly Check[]): string {
 }
 
 const filled = (value: unknown) => (typeof value === 'string' ? value !== '' : typeof value === 'number')
+/** A failing check for a value that is filled but is no value of its kind. */
+const valid = (problem: string | null): Check => [problem === null, problem ?? '']
 
 export interface RealNameForm {
   real_name: string
@@ -23,7 +26,9 @@ export const realNameFailure = (f: RealNameForm) =>
   firstFailure([
     [filled(f.real_name), '请输入姓名'],
     [filled(f.idcard), '请输入身份证号'],
+    valid(idNumberProblem(f.idcard)),
     [filled(f.phone), '请输入手机号码'],
+    valid(phoneProblem(f.phone)),
     [filled(f.code), '请输入验证码'],
     [filled(f.idcard_portrait_img), '请上传身份证正面照'],
     [filled(f.idcard_national_img), '请上传身份证反面照'],
@@ -47,6 +52,7 @@ export const storeFailure = (f: StoreForm, photos: number) =>
     [filled(f.organization_name), '请输入门店名称'],
     [filled(f.real_name), '请输入经营者'],
     [filled(f.phone), '请输入手机号码'],
+    valid(phoneProblem(f.phone)),
     [filled(f.position) && filled(f.address), '请选择门店位置'],
   ])
 
@@ -69,6 +75,7 @@ export const enterpriseFailure = (f: EnterpriseForm) =>
     [filled(f.organization_name), '请输入主体名称'],
     [filled(f.real_name), '请输入负责人'],
     [filled(f.phone), '请输入联系电话'],
+    valid(phoneProblem(f.phone)),
     [filled(f.code), '请输入验证码'],
     [filled(f.position) && filled(f.address), '请选择企业位置'],
   ])
@@ -77,6 +84,8 @@ export interface MarketForm {
   organization_name: string
   nursery_ids: string
   other_imgs: string
+  /** The witness's phone: not required, but a number when given. */
+  phone?: string
 }
 
 export const marketFailure = (f: MarketForm) =>
@@ -84,4 +93,5 @@ export const marketFailure = (f: MarketForm) =>
     [filled(f.organization_name), '请输入市场名称'],
     [filled(f.nursery_ids), '请选择门店，如门店还在审核中，请等待审核完成在提交！'],
     [filled(f.other_imgs), '请上传其他证明'],
+    valid(phoneProblem(f.phone)),
   ])

@@ -2,6 +2,7 @@
 // 2000 ms under "正在获取验证码" before asking; taps during that wait or the request are ignored, so one
 // tap sequence sends one code.
 import { computed, ref, type ComputedRef } from 'vue'
+import { PHONE_PROBLEM, phoneProblem } from '@/common/form-checker'
 import type { Id } from '@/common/guards'
 import { msg } from '@/common/qavix/navigation'
 import { useScreenRequest, type Requester } from '@/common/request/screen'
@@ -16,6 +17,7 @@ export const SMS_TEXTS = {
   loading: '正在获取验证码',
   sent: '验证码已发送',
   wait: '倒计时结束后再发送',
+  noNumber: '请输入手机号码',
 } as const
 
 export const countingText = (seconds: number) => `${seconds}秒后重新获取`
@@ -48,10 +50,14 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     async getCode() {
       if (counting()) return msg(SMS_TEXTS.wait)
       if (sending) return
+      // A code goes only to a number: an empty or broken one is said at once and asks nothing.
+      const mobile = options.mobile().trim()
+      if (!mobile) return msg(SMS_TEXTS.noNumber)
+      if (phoneProblem(mobile)) return msg(PHONE_PROBLEM)
       sending = true
       try {
         await loading.withLoading(SMS_TEXTS.loading, wait)
-        await request.get({ url: AUTH_PATHS.smsSend, data: { event: options.event, mobile: options.mobile(), id: options.userId() } })
+        await request.get({ url: AUTH_PATHS.smsSend, data: { event: options.event, mobile, id: options.userId() } })
         msg(SMS_TEXTS.sent)
         started.value = true
         countdown.start()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/common/query'
-import { categoryTarget, readHistory, withWord, wordTarget } from './search-types'
+import { categoryTarget, readHistory, withWord, wordTarget } from './contract'
 
 describe('search', () => {
   it.each([

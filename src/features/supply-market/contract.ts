@@ -2,8 +2,9 @@
 import { isId, isRecord } from '@/common/guards'
 import { specs, type SpecGroup } from '@/common/supply'
 export { LISTING_ROUTE as DETAIL_ROUTE } from '@/common/supply'
-import { negotiablePrice } from '@/components/zorv-product/price'
+import { negotiablePrice } from '@/common/price'
 import type { ListPageAnswer } from '@/common/paging'
+import { num } from '@/common/loose'
 
 export const MARKET_PATHS = {
   list: '/qavix.supplydemand/supplyList',
@@ -83,11 +84,6 @@ export interface MarketMode {
   titleColour: string
   tagId?: number
   promoted: boolean
-}
-
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** The entry mode chosen by the query. */

@@ -29,23 +29,26 @@ describe('the form rules, first failing one only', () => {
     [{}, ''],
     [{ real_name: '', code: '' }, '请输入姓名'],
     [{ code: '' }, '请输入验证码'],
+    [{ idcard: '12345abcXYZ!@#', phone: '' }, '身份证号应为18位，末位为数字或X'],
+    [{ phone: '1391234abc', code: '' }, '请输入正确的手机号码'],
     [{ idcard_portrait_img: '' }, '请上传身份证正面照'],
     [{ idcard_national_img: '' }, '请上传身份证反面照'],
   ])('real name with %j: %j', (change, message) => {
     expect(realNameFailure({ ...realName, ...change })).toBe(message)
   })
 
-  const store = { business_licence_img: '/l.png', nursery_imgs: '/1.png,/2.png', organization_name: '店', real_name: '王磊', phone: '139', position: '120,30', address: '路' }
+  const store = { business_licence_img: '/l.png', nursery_imgs: '/1.png,/2.png', organization_name: '店', real_name: '王磊', phone: '13912340001', position: '120,30', address: '路' }
   it.each([
     [{}, 2, ''],
     [{}, 1, '至少上传两张门店实拍照片'],
     [{ business_licence_img: '' }, 0, '请上传营业执照'],
     [{ address: '' }, 2, '请选择门店位置'],
+    [{ phone: '139' }, 2, '请输入正确的手机号码'],
   ])('store with %j and %i photos: %j', (change, photos, message) => {
     expect(storeFailure({ ...store, ...change }, photos)).toBe(message)
   })
 
-  const enterprise = { personnel_type: 1, business_licence_img: '/l.png', letter_auth_img: '', organization_name: '公司', real_name: '王磊', phone: '139', code: '246810', position: '120,30', address: '路' }
+  const enterprise = { personnel_type: 1, business_licence_img: '/l.png', letter_auth_img: '', organization_name: '公司', real_name: '王磊', phone: '13912340001', code: '246810', position: '120,30', address: '路' }
   it.each([
     [{}, ''],
     [{ personnel_type: 2 }, '请上授权许可书'],
