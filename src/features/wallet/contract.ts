@@ -4,6 +4,8 @@ import { isId, isRecord, type Id } from '@/common/guards'
 import { bcadd, bccomp, bcdiv, bcfixed2, bcmul } from '@/common/qavix/decimal'
 import { packageFile } from '@/common/qavix/media'
 import { timeFormat } from '@/common/qavix/text'
+import { num, text as textOf } from '@/common/loose'
+import { isFigure } from '@/features/pay/contract'
 import { BILL_REFUND_TYPES, REFUND_REASONS } from '@/features/refund/contract'
 
 export const WALLET_PATHS = {
@@ -33,13 +35,7 @@ export const WALLET_ROUTES = {
   refundDetails: '/pages/user/refund/details',
 } as const
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
-const DECIMAL = /^-?\d+(\.\d+)?$/
-
-/** A decimal figure as text or number. */
-export const isFigure = (value: unknown): value is string | number =>
-  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && DECIMAL.test(value.trim())
+export { isFigure }
 
 /** An amount a user types: a decimal number above 0 with two decimals at most ("0.001", "1.2.3", "." are none). */
 export function isWalletAmount(text: unknown): text is string {
@@ -235,7 +231,7 @@ export function withdrawLineOf(value: unknown): withdrawLine | null {
     account: textOf(value.account),
     money: isFigure(value.money) ? String(value.money) : '0',
     handingfee: isFigure(value.handingfee) ? String(value.handingfee) : '0',
-    createtime: Number(value.createtime) || 0,
+    createtime: num(value.createtime),
     status: textOf(value.status),
     memo: textOf(value.memo),
   }
@@ -286,7 +282,7 @@ export function billLineOf(value: unknown): billLine | null {
     money: textOf(value.money),
     before: textOf(value.before),
     after: textOf(value.after),
-    createtime: Number(value.createtime) || 0,
+    createtime: num(value.createtime),
     service_ids: textOf(value.service_ids),
   }
 }
@@ -342,7 +338,7 @@ export const payKindName = (code: unknown): string => PAY_KIND_NAMES[textOf(code
 
 export const FULL_TIME = 'yyyy-mm-dd hh:MM:ss'
 
-const fullTime = (seconds: unknown): string => (Number(seconds) > 0 ? timeFormat(Number(seconds), FULL_TIME) : '')
+const fullTime = (seconds: unknown): string => (num(seconds) > 0 ? timeFormat(num(seconds), FULL_TIME) : '')
 
 /** A label and value row of a detail card; `price` rows are drawn in the price style. */
 export interface BillRow {
@@ -437,7 +433,7 @@ function rechargeCard(line: billLine, answer: Record<string, unknown>): BillCard
 function withdrawCard(line: billLine, answer: Record<string, unknown>): BillCard {
   const status = textOf(answer.status)
   const rows = [row('状态', `提现${statusName(status)}`), row('提现金额', answer.money, true), row('服务费', answer.handingfee, true)]
-  if (status === 'successed' && Number(answer.transfertime) > 0) rows.push(row('转账时间', fullTime(answer.transfertime)))
+  if (status === 'successed' && num(answer.transfertime) > 0) rows.push(row('转账时间', fullTime(answer.transfertime)))
   if (status === 'rejected' && textOf(answer.memo)) rows.push(row('拒绝理由', answer.memo))
   rows.push(
     row('类型', payKindName(answer.type)),
