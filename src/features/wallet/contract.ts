@@ -365,7 +365,9 @@ export interface BillCard {
   refundId?: Id
 }
 
-const row = (label: string, value: unknown, price = false): BillRow => ({ label, value: textOf(value), ...(price ? { price } : {}) })
+/** A row; an amount of a price row is drawn with its two decimals. */
+const row = (label: string, value: unknown, price = false): BillRow =>
+  price ? { label, value: isFigure(value) ? moneyText(value) : textOf(value), price } : { label, value: textOf(value) }
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
@@ -393,7 +395,7 @@ function orderCards(line: billLine, answer: unknown[]): BillCard[] | null {
         image: textOf(g.image),
         title: textOf(g.title),
         spec: `${textOf(g.difference)} x ${textOf(g.number)}`,
-        price: textOf(g.price),
+        price: isFigure(g.price) ? moneyText(g.price) : textOf(g.price),
       })),
       rows: [
         row('订单号', pay.order_no),
