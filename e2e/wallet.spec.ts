@@ -13,7 +13,7 @@ const entry = (page: import('@playwright/test').Page, name: string) =>
 const shownMoney = (page: import('@playwright/test').Page) => page.locator('[data-route]:not([aria-hidden="true"]) [data-test="wallet-money"]')
 
 test.describe('the wallet', () => {
-  test('李晓梅 adds a card, withdraws 100 to it, reads the log, the wallet and the bill', async ({ page, fixture }, testInfo) => {
+  test('李晓梅 adds a card, withdraws 100 to it, reads the log, the wallet and the bill, and recharges 100 back', async ({ page, fixture }, testInfo) => {
     const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
     const toast = (text: string) => expect(page.getByRole('status').filter({ hasText: text })).toBeVisible()
     await signInAsLixiaomei(page)
@@ -85,6 +85,17 @@ test.describe('the wallet', () => {
     await expect(card).toContainText('服务费￥0.60')
     await expect(card).toContainText('变动后￥2900.00')
     await shot('bill-details')
+
+    // A recharge of 100 by 支付宝 brings the wallet back to 3000.00.
+    await page.goto(WALLET)
+    await entry(page, '充值').click()
+    await page.getByPlaceholder('请输入充值金额').fill('100')
+    await page.getByRole('radio', { name: /支付宝/ }).click()
+    await shot('recharge')
+    await page.getByRole('button', { name: '充值' }).click()
+    await expect(page.getByRole('heading', { name: '充值完成' })).toBeVisible()
+    await page.getByRole('button', { name: '查看钱包' }).click()
+    await expect(shownMoney(page)).toHaveText('3000.00')
   })
 
   test('李晓梅 recharges 100 by 支付宝, and a failed payment leaves the balance', async ({ page, fixture }) => {
