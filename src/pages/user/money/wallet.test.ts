@@ -184,6 +184,30 @@ describe('payout accounts', () => {
     expect(useStatisticsStore().counters.dynamic.accountbank).toBe(3)
   })
 
+  it('opened by address, the form adds the account itself and then shows the list', async () => {
+    useStatisticsStore().dynamic({ accountbank: 1 })
+    await s.nav.relaunch('/pages/user/bank/add')
+    await s.settle()
+    await s.top().find('[data-test="bank-kind"]').trigger('click')
+    await s.settle()
+    await s.top().find('.van-picker__confirm').trigger('click')
+    await s.settle()
+    const inputs = s.top().findAll('input')
+    await inputs[0].setValue(' 6217 0000 1111 2222 ')
+    await inputs[1].setValue('李晓梅')
+    await inputs[2].setValue('13812345678')
+    await s.settle()
+    s.p.http.respond('/qavix/pay/addPayAccount', answer(null))
+    s.p.http.respond('/qavix/pay/getPayAccount', answer([ACCOUNT]))
+    await tap('完成', 2)
+    expect(s.p.http.requestsTo('/qavix/pay/addPayAccount').map((r) => r.data)).toEqual([
+      { username: '李晓梅', mobile: '13812345678', bankCode: 'ALIPAY', bankName: '支付宝账户', cardCode: '6217 0000 1111 2222' },
+    ])
+    expect(s.nav.current()!.route).toBe('pages/user/bank/bank')
+    expect(s.top().findAll('[data-test="bank-row"]')).toHaveLength(1)
+    expect(useStatisticsStore().counters.dynamic.accountbank).toBe(2)
+  })
+
   it('a failed account list offers a retry, never an empty list, and the retry loads it', async () => {
     s.p.http.respondOnce('/qavix/pay/getPayAccount', { status: 500, body: 'down' })
     await s.nav.relaunch('/pages/user/bank/bank')
