@@ -111,6 +111,18 @@ export function back(n = 1): void {
   platform.nav.back(n)
 }
 
+/**
+ * Goes back `n` screens when that many lie below the calling one, else switches to `tab`: a screen
+ * opened alone (from an address) has nothing to go back to but its home.
+ */
+export function backOr(n: number, tab: string): Promise<boolean> {
+  if (platform.nav.stack.length > n) {
+    platform.nav.back(n)
+    return Promise.resolve(true)
+  }
+  return on(tab)
+}
+
 /** The exposed instance of the screen directly below the one on top. */
 export function prePage<T = Record<string, unknown>>(): T | undefined {
   const stack = platform.nav.stack

@@ -26,6 +26,8 @@ export interface SmsCodeOptions {
   event: string
   mobile: () => string
   userId: () => Id | ''
+  /** Further fields of the request, as a form's flow names them (`isSelfPhone` of the promoter form). */
+  extra?: Readonly<Record<string, string | number>>
   request?: Requester
 }
 
@@ -57,7 +59,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       sending = true
       try {
         await loading.withLoading(SMS_TEXTS.loading, wait)
-        await request.get({ url: AUTH_PATHS.smsSend, data: { event: options.event, mobile, id: options.userId() } })
+        await request.get({ url: AUTH_PATHS.smsSend, data: { ...options.extra, event: options.event, mobile, id: options.userId() } })
         msg(SMS_TEXTS.sent)
         started.value = true
         countdown.start()
