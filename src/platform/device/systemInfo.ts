@@ -78,6 +78,8 @@ export function readSystemInfo(win: Window, size: WindowSize = { width: win.inne
     platform,
     system: systemFromUserAgent(ua, platform),
     model: modelFromUserAgent(ua),
+    brand: '',
+    language: win.navigator?.language ?? '',
   }
 }
 
@@ -91,7 +93,7 @@ declare global {
 const FIELD_TYPES: Record<keyof SystemInfo, 'number' | 'string'> = {
   statusBarHeight: 'number', windowWidth: 'number', windowHeight: 'number', windowTop: 'number',
   windowBottom: 'number', screenWidth: 'number', screenHeight: 'number', pixelRatio: 'number',
-  platform: 'string', system: 'string', model: 'string', romName: 'string',
+  platform: 'string', system: 'string', model: 'string', romName: 'string', brand: 'string', language: 'string',
 }
 
 /** Only the known fields with the right type are taken from a profile someone wrote by hand. */

@@ -29,6 +29,8 @@ export const TEST_SYSTEM_INFO: SystemInfo = {
   system: 'Android 13',
   model: 'Test Phone',
   romName: '',
+  brand: 'TestBrand',
+  language: 'zh-CN',
 }
 
 export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkType = 'wifi'): FakeDevice {
