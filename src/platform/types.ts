@@ -300,8 +300,16 @@ export interface LocationOptions {
   onLateAnswer?: (position: Position) => void
 }
 
+/** When the app started and when its first screen had loaded, in milliseconds since the epoch (0 unknown). */
+export interface AppRuntimeTimes {
+  startupTime: number
+  launchLoadedTime: number
+}
+
 export interface DeviceService {
   getSystemInfo(): SystemInfo
+  /** The app runtime's start and first-load times. */
+  getRuntimeTimes(): AppRuntimeTimes
   /** The window's fields of the system information, without reading the rest (the user agent, the screen). */
   getWindowInfo(): WindowInfo
   setProfile(profile: DeviceProfile): void

@@ -50,6 +50,9 @@ export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkTy
     getWindowInfo() {
       return windowFieldsOf(device.getSystemInfo())
     },
+    getRuntimeTimes() {
+      return { startupTime: 1_700_000_000_000, launchLoadedTime: 1_700_000_000_800 }
+    },
     setProfile(next) {
       profile = { ...next }
     },
