@@ -28,7 +28,7 @@ const save = async () => {
 const sent = () => s.p.http.requestsTo('/qavix.userbusiness/smartCardInfoSave').map((r) => (r.data as { data: Record<string, unknown> }).data)
 /** Picks a file into the uploader of this form field. */
 async function pick(field: string) {
-  const uploader = s.top().findAllComponents(Uploader).find((u) => u.props('name') === field)!
+  const uploader = s.host.findAllComponents(Uploader).find((u) => u.props('name') === field)!
   const read = uploader.props('afterRead') as (item: UploaderFileListItem, d: object) => void
   read({ file: new File(['x'], 'x.png', { type: 'image/png' }) } as UploaderFileListItem, { name: field, index: 0 })
   await s.settle()
@@ -37,7 +37,7 @@ async function pick(field: string) {
 describe('the card editor', () => {
   it('saves the template-2 default picture, the removed avatar as "" and the fields in order', async () => {
     await open()
-    const avatar = s.top().findAllComponents(Uploader).find((u) => u.props('name') === 'avatar')!
+    const avatar = s.host.findAllComponents(Uploader).find((u) => u.props('name') === 'avatar')!
     await avatar.find('.van-uploader__preview-delete').trigger('click')
     s.p.http.respond('/qavix.userbusiness/smartCardInfoSave', ok(null, '设置成功'))
     await save()
@@ -68,7 +68,7 @@ describe('the card editor', () => {
     await open()
     vi.useFakeTimers()
     s.p.http.respondOnce(/\/common\/upload$/, { status: 500, body: { code: 0, msg: '' } })
-    const qrcode = () => s.top().findAllComponents(Uploader).find((u) => u.props('name') === 'qrcode')!
+    const qrcode = () => s.host.findAllComponents(Uploader).find((u) => u.props('name') === 'qrcode')!
     await pick('qrcode')
     expect(qrcode().text()).toContain('上传失败')
     expect(saveButton().attributes('disabled')).toBeUndefined()
