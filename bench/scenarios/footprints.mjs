@@ -47,8 +47,13 @@ export default {
         await step('the first page of footprints', timeout, () => countUntil(cdp, PER_PAGE, counts, CELL))
         const area = page.locator(AREA)
         for (let p = 2; p <= Math.max(...PAGES); p++) {
-          // Scrolled to its end, the list area asks for its next page.
-          await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          // Scrolled down to its end, the list area asks for its next page: first short of the end, as a
+          // finger comes to it, then to the end.
+          await area.evaluate(async (el) => {
+            el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+            el.scrollTo(0, el.scrollHeight)
+          })
           await step(`page ${p} of footprints`, timeout, () => countUntil(cdp, p * PER_PAGE, counts, CELL))
         }
       },
