@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { negotiablePrice } from '@/components/zorv-product/price'
+import { negotiablePrice } from '@/common/price'
 import { listingRows } from '@/features/merchant/contract'
 
 // The merchant home prices its listings by the list form, my shop by the own form.

@@ -1,6 +1,8 @@
 // The smart business card and its editor: what they ask the server, the card record `smartCard`, the
 // faces of its three templates, its action entries, the editor's checks and the body it saves.
 import { isRecord } from '@/common/guards'
+import { num, text } from '@/common/loose'
+import { bcfixed2 } from '@/common/qavix/decimal'
 
 export const CARD_PATHS = {
   info: '/qavix.user/smartCardInfo',
@@ -73,11 +75,6 @@ const BASE_TEXTS = [
 ] as const
 const BASE_NUMBERS = ['shop_id', 'card_template_id', 'images_index', 'images_index3'] as const
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 const badges = (v: unknown): CardBadge[] => (Array.isArray(v) ? v.filter(isRecord).map((b) => ({ icon: text(b.icon), text: text(b.text) })) : [])
 
 export function readBase(v: unknown): CardBase {
@@ -168,7 +165,7 @@ export function moreActionOf(entry: CardEntry): MoreAction {
 
 /** A listing's price on the card: "面议" for "0.00", else "￥" with the price and "/unit" when it has one. */
 export function supplyPriceOf(row: { price?: unknown; unit?: unknown }): string {
-  const price = typeof row.price === 'number' ? row.price.toFixed(2) : text(row.price)
+  const price = typeof row.price === 'number' ? bcfixed2(row.price) : text(row.price)
   if (price === '0.00') return '面议'
   const unit = text(row.unit)
   return `￥${price}${unit ? `/${unit}` : ''}`

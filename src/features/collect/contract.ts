@@ -1,6 +1,7 @@
 // What the four collection screens (footprints, collected goods, followed shops, saved project cases)
 // ask the server, the rows they draw and the small rules of those rows.
 import { isId, isRecord } from '@/common/guards'
+import { num, text } from '@/common/loose'
 
 export const COLLECT_PATHS = {
   collect: '/qavix/product/collect',
@@ -64,9 +65,6 @@ export interface SavedCase {
   like: number
   shop_id: number
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 function goodsOf(g: Record<string, unknown>): CollectGoods {
   return {

@@ -1,6 +1,7 @@
 // The support screens of the me tab: the help centre, the theme picker, complaints, feedback and the QR
 // poster. What they ask the server, the records they read and the rules of their forms.
 import { isId, isRecord } from '@/common/guards'
+import { num, text, texts } from '@/common/loose'
 
 export const SUPPORT_PATHS = {
   articles: '/qavix/article/getList',
@@ -19,9 +20,8 @@ export const SUPPORT_ROUTES = {
 /** The platform's service desk, as a chat: its shop and user. */
 export const SERVICE_DESK = { shopId: 12, userId: 21 } as const
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+/** The picture addresses of a record, empty ones left out. */
+const pictures = (v: unknown): string[] => texts(v).filter((x) => x !== '')
 
 /* ---------- help centre ---------- */
 
@@ -170,7 +170,7 @@ export function complaintRows(rows: unknown[]): complaintItem[] {
         state_text: text(r.state_text),
         reason_text: text(r.reason_text),
         content: text(r.content),
-        images: texts(r.images),
+        images: pictures(r.images),
         receipt: text(r.receipt),
         goods,
       },
@@ -256,7 +256,7 @@ export function feedbackRows(rows: unknown[]): feedbackItem[] {
         score: Math.min(5, Math.max(0, num(r.score))),
         status_text: text(r.status_text),
         content: text(r.content),
-        images: texts(r.images),
+        images: pictures(r.images),
         reply: text(r.reply),
       },
     ]
