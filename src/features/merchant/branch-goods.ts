@@ -7,6 +7,7 @@ import { MERCHANT_PATHS, listingRows, type ListingPrice, type supplyItem } from 
 /** `priceOf` prices each listing; without it the price the server sends stays. */
 export function useBranchGoods(request: Requester, branchId: () => number, priceOf?: ListingPrice) {
   return useListPaging<supplyItem>({
+    key: (row) => row.id,
     end: 'no-more',
     endAtLastPage: true,
     load: (page) => request.get<unknown>({ url: MERCHANT_PATHS.branchGoods, data: { id: branchId(), page } }),

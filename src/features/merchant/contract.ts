@@ -1,6 +1,7 @@
 // The merchant home family's contract: the merchant record, its enterprise introduction, listings and
 // project cases, the store branches and their review form, with the rules a test reads as tables.
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 
 export const MERCHANT_PATHS = {
   info: '/qavix.userbusiness/nurseryInfo',
@@ -42,11 +43,6 @@ export const MERCHANT_ROUTES = {
 export const SERVER_BUSY = '服务器繁忙'
 export const NO_ADDRESS = '未设置地址'
 
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The merchant record. */
 export interface nurseryInfo {

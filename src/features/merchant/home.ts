@@ -27,6 +27,7 @@ export function useListings(options: ListingsOptions) {
   const chip = ref(-1)
   const paging: ListPaging<supplyItem> = useListPaging<supplyItem>({
     ...paged,
+    key: (row) => row.id,
     load: (page) =>
       options.request.get<unknown>({
         url: options.url,
@@ -53,6 +54,7 @@ export function useListings(options: ListingsOptions) {
 export function useCases(request: Requester, url: string, query: () => Record<string, unknown>) {
   return useListPaging<projectData>({
     ...paged,
+    key: (row) => row.id,
     load: (page) => request.get<unknown>({ url, data: { page, ...query() } }),
     mapRows: (rows) => rows.filter(isCase),
   })

@@ -1,6 +1,7 @@
 // The merchant application: its record, the labels by kind of shop, the state labels of the two
 // screens, the form's checks in order, and the record a form opens with.
 import { isRecord } from '@/common/guards'
+import { text as str } from '@/common/loose'
 import type { FormRule } from '@/common/form-checker'
 import { parseQueryJson } from '@/common/query'
 
@@ -36,7 +37,6 @@ export function newApplication(): shopdata {
   return { state: 0, verify: 0, name: '', number: '', image: '', trademark: '', wechat: '', mobile: '' }
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** An application record of an answer or a query, or null when it holds none (no `id`). */
 export function readApplication(value: unknown): shopdata | null {

@@ -1,6 +1,7 @@
 // The shop screens' contract: the shop record, the follow toggle of its discovery profile, and the goods
 // requests of the shop home's goods tab and the shop goods list as pure functions (sort bar, filters).
 import { isId, isRecord } from '@/common/guards'
+import { num, text as str } from '@/common/loose'
 import type { pageDefinition } from '@/common/page-definition'
 import { decodeQueryValue } from '@/common/query'
 import type { CategoryNode } from '@/store/modules/common.types'
@@ -43,11 +44,6 @@ export function emptyShop(): shopData {
   }
 }
 
-const num = (v: unknown, fallback = 0) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Every picture of the introduction drawn as a block of its own. */
 export function blockPictures(html: string): string {
