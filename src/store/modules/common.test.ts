@@ -37,6 +37,10 @@ describe('init: the token check', () => {
     expect(useUserStore().id).toBe('')
     expect(useUserStore().isLogin).toBe(false)
     expect(p.storage.get('self:userId')).toBe(9)
+    // the dictionaries and categories wait for the splash to close, out of the adverts answer's way
+    expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init'])
+    expect(p.ui.splashClosed).toBe(false)
+    await vi.waitFor(() => expect(p.ui.splashClosed).toBe(true))
     expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory'])
   })
 
@@ -51,7 +55,7 @@ describe('init: the token check', () => {
     expect(useUserStore().nickname).toBe('王磊')
     expect(restored).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(useCommonStore().isEnterpriseAuth).toBe(1))
-    expect(loads()).toHaveLength(5)
+    await vi.waitFor(() => expect(loads()).toHaveLength(5))
   })
 
   it('removes the stored user and counters on 401 but keeps self:userId', async () => {
@@ -103,7 +107,7 @@ describe('init: answers that outlive their session', () => {
     expect(after()).toEqual(expected)
     expect(useUserStore().token).not.toBe('tok-5')
     expect(restored).not.toHaveBeenCalled()
-    expect(loadsSent()).toHaveLength(4)
+    await vi.waitFor(() => expect(loadsSent()).toHaveLength(4))
     expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
   })
 
@@ -142,6 +146,8 @@ describe('init: answers that outlive their session', () => {
     expect(loadsSent()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await starting
+    // the adverts answer, the splash's delay after it, and the loads that wait for the splash
+    await vi.advanceTimersByTimeAsync(200)
     expect(loadsSent()).toHaveLength(4)
     expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
     expect(useUserStore().isLogin).toBe(false)
