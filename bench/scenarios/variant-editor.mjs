@@ -82,6 +82,6 @@ export default {
   note(lines) {
     const spread = lines.find((l) => l.label === FIRST_LABEL)?.spread
     const met = spread ? (spread.median <= RESTORE_GOAL ? 'met' : 'NOT MET') : 'not measured'
-    return `The first ${FIRST_ROWS} restored rows (a screenful) drawn within ${RESTORE_GOAL} ms of the model's answer: ${met}; the rest follow at the next idle moment.`
+    return `The first ${FIRST_ROWS} restored rows (a screenful) drawn within ${RESTORE_GOAL} ms of the model's answer: ${met}; the rest follow in idle slices of ten rows.`
   },
 }
