@@ -11,7 +11,6 @@ export interface VariantEditor {
   pick(target: PickTarget): void
   removeRow(index: number): void
   setThumbnail(row: number, path: string): void
-  addParam(row: number): void
 }
 
 export const VARIANT_EDITOR: InjectionKey<VariantEditor> = Symbol('variant-editor')

@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import { onLoad, useScreenTimer } from '@/platform/screen'
 import { isRecord } from '@/common/guards'
-import { useGoodsDetail } from '@/common/goods/useGoodsDetail'
+import { useGoodsDetail } from '@/features/goods/useGoodsDetail'
 import { oss } from '@/common/qavix/media'
 import { to } from '@/common/qavix/navigation'
 import { useScreenRequest } from '@/common/request/screen'
