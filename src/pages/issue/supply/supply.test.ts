@@ -166,7 +166,8 @@ describe('the variant editor', () => {
     await vi.waitFor(() => expect(lines().length).toBeGreaterThan(0))
     expect(lines().length).toBeLessThan(count * 2)
     expect(rows()[0].find('input').element.value).toBe('Y0')
-    await vi.waitFor(() => expect(lines()).toHaveLength(count * 2))
+    // the rest comes in idle slices, which a busy test run can hold back for a while
+    await vi.waitFor(() => expect(lines()).toHaveLength(count * 2), { timeout: 10_000 })
     expect(rows()).toHaveLength(count)
     expect(rows()[count - 1].find('input').element.value).toBe(`Y${count - 1}`)
   })
