@@ -21,7 +21,14 @@ beforeEach(() => {
   p.http.respond('/qavix/user/refresh', ok({ userinfo: { id: 5, is_auth: 1, is_buy_vip: 0, is_enterprise_auth: 1, deletetime: 0 } }))
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  // A start that got past its token check closes the splash later and then asks for the dictionaries:
+  // that ends here, not inside the next test, whose requests it would join.
+  if (p.http.requestsTo('/qavix/common/adverts').length) {
+    await vi.waitFor(() => expect(p.http.requestsTo('/qavix.common/dict').length).toBeGreaterThan(0))
+  }
+  vi.useRealTimers()
+})
 
 const stored = { id: 5, isLogin: true, nickname: '王磊', token: 'tok-5', money: '12.50' }
 const loads = () => ['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory', '/qavix/user/refresh']
