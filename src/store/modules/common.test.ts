@@ -48,7 +48,7 @@ describe('init: the token check', () => {
     expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init'])
     expect(p.ui.splashClosed).toBe(false)
     await vi.waitFor(() => expect(p.ui.splashClosed).toBe(true))
-    expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory'])
+    await vi.waitFor(() => expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory']))
   })
 
   it('restores a stored user on 200 and then loads everything, the refresh included', async () => {
