@@ -156,8 +156,13 @@ export interface FootprintGroup {
 }
 
 /** The day a footprint belongs to: the zh-CN short date of its time, "/" written as "-" ("2024-3-20"). */
+// A formatter costs far more to make than to use: one per time zone, since every page groups all rows again.
+const dayFormats = new Map<string, Intl.DateTimeFormat>()
+
 export function footprintDay(createtime: number, timeZone?: string): string {
-  const format = new Intl.DateTimeFormat('zh-CN', timeZone ? { timeZone } : {})
+  const zone = timeZone ?? ''
+  let format = dayFormats.get(zone)
+  if (!format) dayFormats.set(zone, (format = new Intl.DateTimeFormat('zh-CN', timeZone ? { timeZone } : {})))
   return format.format(new Date(createtime * 1000)).replace(/\//g, '-')
 }
 
