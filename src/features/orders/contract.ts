@@ -158,9 +158,13 @@ const secondsOf = (v: unknown): number | null => {
  * The detail's line under the status, a pure function of the order and the time (Unix seconds): the
  * largest unit above 0 decides the form, and the smaller ones then show even at 0.
  */
-export function detailLineOf(order: Pick<goodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>, now: number): string {
+export function detailLineOf(
+  order: Pick<goodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>,
+  now: number,
+  rowOf: (state: unknown) => Pick<OrderStateRow, 'line'> | null = orderStateRow,
+): string {
   if (order.state === 0) return STATE_ZERO_LINE
-  const line = orderStateRow(order.state)?.line ?? ''
+  const line = rowOf(order.state)?.line ?? ''
   if (typeof line === 'string') return line
   if ('time' in line) return order.dealtime_text ?? ''
   const base = secondsOf(order[COUNTDOWN_BASES[line.countdown]])
