@@ -182,6 +182,10 @@ export function useCheckout<L, P>(options: CheckoutOptions<L, P>) {
     modalName.value = ''
   }
 
+  function closeSheet() {
+    modalName.value = ''
+  }
+
   function shortOf(block: checkoutShop): [string, string] | null {
     const id = choices.get(String(block.shop_id))?.couponId
     const chosen = id === undefined ? undefined : block.coupon.find((c) => String(c.id) === String(id))
@@ -225,6 +229,7 @@ export function useCheckout<L, P>(options: CheckoutOptions<L, P>) {
     onAddress,
     queryCoupon,
     onCoupons,
+    closeSheet,
     shortOf,
     addOrder,
   }
