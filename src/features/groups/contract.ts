@@ -4,6 +4,7 @@
 import { isId, isRecord, type Id } from '@/common/guards'
 import { bccomp, bcdiv, bcfixed2, bcmul } from '@/common/qavix/decimal'
 import type { GoodsData, GoodsSku } from '@/common/goods/contract'
+import type { BlockChoice, checkoutDraft } from '@/features/checkout/contract'
 import { REFUND_TEXTS, detailLineOf, type OrderStateRow, type goodsOrder, type orderLine } from '@/features/orders/contract'
 
 export const GROUPS_PATHS = {
@@ -530,3 +531,32 @@ export function groupRefundDataOf(order: groupsOrder, line: groupsOrderLine) {
     order_type: 'groups',
   }
 }
+
+// ---- The group checkout ----
+
+/** The order body of the group checkout: per shop its lines with tier, kind and team, and its coupon. */
+export function groupOrderBodyOf({ draft, choices, addressId }: { draft: checkoutDraft; choices: ReadonlyMap<string, BlockChoice>; addressId: Id }) {
+  return {
+    order: {
+      lists: draft.orderData.lists.map((block) => ({
+        shop_id: block.shop_id,
+        remarks: block.remarks ?? '',
+        products: block.products.map((p) => ({
+          goods_id: p.id,
+          number: p.number,
+          sku_id: p.sku?.id ?? 0,
+          freight_id: p.freight_id,
+          ladder_id: p.ladder?.id ?? 0,
+          groupType: p.groupType ?? 'group',
+          groups_id: p.groups_id ?? 0,
+        })),
+        coupon_id: choices.get(String(block.shop_id))?.couponId ?? 0,
+      })),
+      address_id: addressId,
+    },
+    token: draft.token,
+  }
+}
+
+/** The products of an order body: what the group order counter goes up by. */
+export const productCountOf = (draft: checkoutDraft) => draft.orderData.lists.reduce((n, b) => n + b.products.length, 0)
