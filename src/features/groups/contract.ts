@@ -560,3 +560,22 @@ export function groupOrderBodyOf({ draft, choices, addressId }: { draft: checkou
 
 /** The products of an order body: what the group order counter goes up by. */
 export const productCountOf = (draft: checkoutDraft) => draft.orderData.lists.reduce((n, b) => n + b.products.length, 0)
+
+// ---- The goods page's group fields ----
+
+/** The group fields of a goods record as it arrived (the goods family keeps every field it was sent). */
+export function groupFieldsOf(record: object) {
+  const r = record as Record<string, unknown>
+  return {
+    is_alone: num(r.is_alone),
+    people_num: num(r.people_num),
+    is_ladder: num(r.is_ladder),
+    purchase_limit: num(r.purchase_limit),
+    groups_num: num(r.groups_num),
+    min_price: typeof r.min_price === 'string' ? r.min_price : null,
+    interval_market_price: typeof r.interval_market_price === 'string' ? r.interval_market_price : null,
+    groups: groupsBlockOf(r.groups),
+  }
+}
+
+export type GroupFields = ReturnType<typeof groupFieldsOf>
