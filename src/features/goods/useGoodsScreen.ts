@@ -25,7 +25,7 @@ import {
   useGoodsFollow,
 } from './goods-screen'
 
-export type GoodsSheet = '' | 'coupon' | 'attribute' | 'share' | 'service' | 'option'
+export type GoodsSheet = '' | 'coupon' | 'attribute' | 'share' | 'service' | 'option' | 'groups'
 export type PendingPurchase = '' | 'addToCart' | 'placeOrder'
 
 const SIGN_IN_ROUTE = '/pages/user/auth/auth'

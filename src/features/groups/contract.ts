@@ -448,6 +448,9 @@ export function groupOrdersForTab(orders: groupsOrder[], tab: { state: number })
 
 export type GroupOrderAction = 'editAddress' | 'cancel' | 'pay' | 'chat' | 'invite' | 'team' | 'logistics' | 'confirm' | 'comment'
 
+/** The buttons a group order card draws as its main ones. */
+export const GROUP_MAIN_BUTTONS: readonly GroupOrderAction[] = ['pay', 'invite', 'confirm', 'comment']
+
 export const GROUP_BUTTON_TEXTS: Readonly<Record<GroupOrderAction, string>> = {
   editAddress: '修改地址',
   cancel: '取消拼团',
@@ -496,6 +499,7 @@ function groupLineOf(raw: unknown): groupsOrderLine | null {
     title: text(raw.title),
     image: text(raw.image),
     difference: text(raw.difference),
+    specs: text(raw.difference),
     price: text(raw.group_price),
     number: num(raw.number),
     refund_status: Math.trunc(num(raw.refund_status)),
@@ -579,3 +583,11 @@ export function groupFieldsOf(record: object) {
 }
 
 export type GroupFields = ReturnType<typeof groupFieldsOf>
+
+// ---- The activity list ----
+
+/** The title text's colour over the activity page's bar. */
+export const groupsTitleColour = (style: { groups_font_color?: string }) => (style.groups_font_color === 'light' ? '#ffffff' : '#000000')
+
+/** A recommended group card the list can draw. */
+export const isGroupCard = (v: unknown): v is { id: number; title: string } => isRecord(v) && num(v.id) > 0

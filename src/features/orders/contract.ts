@@ -260,6 +260,9 @@ export const ORDER_BUTTON_TEXTS: Readonly<Record<OrderAction, string>> = {
   comment: '评论订单',
 }
 
+/** The buttons an order card draws as its main ones. */
+export const MAIN_BUTTONS: readonly string[] = ['pay', 'confirm', 'comment']
+
 export function orderButtonsOf(state: unknown): readonly OrderAction[] {
   return typeof state === 'number' ? (ORDER_BUTTONS[state] ?? []) : []
 }
