@@ -59,7 +59,8 @@ export function useGroupGoods() {
       if (groupsId.value !== 0 && block.type !== 2) groupsId.value = 0
       if (groupsId.value !== 0) {
         const team = block.choiceList ?? block.list.find((t) => t.id === groupsId.value) ?? null
-        if (team && team.id === groupsId.value) choiceList.value = team
+        // A team whose time ran out is no choice.
+        if (team && team.id === groupsId.value && liveTeams([team], serverSeconds()).length) choiceList.value = team
         else groupsId.value = 0
       }
     },
