@@ -222,7 +222,7 @@ export const routeGroups: readonly RouteGroup[] = [
     folder: 'pages/apps/groups',
     routes: [
       { path: 'index', title: '拼团活动', built: true },
-      { path: 'goods', built: true },
+      { path: 'goods', title: blankTitle, built: true },
       { path: 'order/order', title: '拼团订单', built: true },
       { path: 'order/confirm', title: '确认订单', floatingBar: true, built: true },
       { path: 'order/details', title: '订单详情', floatingBar: true, built: true },
