@@ -24,7 +24,7 @@ const DATA = encodeURIComponent(JSON.stringify([{ goods_id: 7006, number: 1, sku
 let s: ScreenHarness
 afterEach(() => s?.unmount())
 
-async function open(draft: unknown, query = `order_type=groups&data=${DATA}`) {
+async function open(draft: Parameters<ScreenHarness['p']['http']['respond']>[1], query = `order_type=groups&data=${DATA}`) {
   s = startScreens(withStandIns(routeTable, ['pages/user/money/pay']))
   s.p.http.respond('/qavix/groups/order/getOrderGoodsList', draft)
   await s.nav.relaunch(`/pages/apps/groups/order/confirm?${query}`)
