@@ -70,10 +70,11 @@ export default tseslint.config(
     files: [`src/${layer}/**`],
     rules: { 'no-restricted-imports': ['error', layerImports(layer)] },
   })),
-  ...['components', 'pages'].map((layer) => ({
-    // A screen's answers end with it: screens and their components send through useScreenRequest().
+  ...['common', 'features', 'components', 'pages'].map((layer) => ({
+    // A screen's answers end with it: screens, their components and the composables they call send
+    // through useScreenRequest(). The stores, which live for the session, keep the bare client.
     files: [`src/${layer}/**`],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', 'src/common/request/**', 'src/common/testing/**'],
     rules: {
       'no-restricted-imports': ['error', {
         ...layerImports(layer),

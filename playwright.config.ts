@@ -27,7 +27,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  // Each group of the whole check keeps its traces and screenshots apart (E2E_OUTPUT).
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   use: {
     baseURL,
     headless: true,
@@ -47,7 +48,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'node scripts/start.mjs',
+    // The whole check builds the app once for all its groups (E2E_NO_BUILD); alone, the server builds it.
+    command: process.env.E2E_NO_BUILD ? 'node scripts/start.mjs --no-build' : 'node scripts/start.mjs',
     env: { PORT: String(PORT) },
     url: `${baseURL}/__fixture/health`,
     reuseExistingServer: !process.env.CI,

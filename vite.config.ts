@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
+import ownFonts from './build/own-fonts.ts'
 import { pwaOptions } from './build/pwa.ts'
 import csp from './build/csp.ts'
 import compileHint from './build/compile-hint.ts'
@@ -28,7 +29,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpx()] },
+    postcss: { plugins: [rpx(), ownFonts()] },
   },
   build: {
     target: 'es2020',

@@ -46,12 +46,15 @@ export async function newsRows(serverUrl) {
  * follows it.
  * @param {string} serverUrl
  * @param {{ page: number, lastPage: number, total: number, rows: Row[] }[]} pages
- * @param {{ method: string, path: string }} [endpoint]
+ * `pageSize` answers in the short form (`list` and `pageSize`) of the endpoints that give no page count.
+ * @param {{ method: string, path: string, pageSize?: number }} [endpoint]
  */
 export async function scriptPages(serverUrl, pages, endpoint = { method: 'POST', path: LIST_PATH }) {
   await fetch(`${serverUrl}/__fixture/reset`, { method: 'POST' })
   for (const [i, p] of pages.entries()) {
-    const data = { total: p.total, per_page: p.rows.length, current_page: p.page, last_page: p.lastPage, data: p.rows }
+    const data = endpoint.pageSize
+      ? { list: p.rows, pageSize: endpoint.pageSize }
+      : { total: p.total, per_page: p.rows.length, current_page: p.page, last_page: p.lastPage, data: p.rows }
     const answer = { status: 200, body: { code: 1, msg: '', data }, ...(i === 0 ? { delay: SETTLED_MS } : {}) }
     const res = await fetch(`${serverUrl}/__fixture/script`, {
       method: 'POST',

@@ -109,6 +109,9 @@ test.describe('account screens', () => {
     await expect(page.getByRole('status')).toHaveText('保存成功')
 
     await page.getByRole('button', { name: '退出登录' }).click()
+    const question = page.getByRole('dialog')
+    await expect(question).toContainText('确定要退出登录吗？')
+    await question.getByRole('button', { name: '确定' }).click()
     await expect(page.getByRole('status')).toHaveText('退出成功')
     await expect(page.locator('.setting__name')).toHaveText('未登录')
     await expect(page.locator('.setting__username')).toHaveText('用户名：未登录')

@@ -21,6 +21,18 @@ async function openRebar(page: Page) {
 }
 
 test.describe('the goods list', () => {
+  test('a suggestion of 乳胶漆 opens its goods: a word, then a category', async ({ page }) => {
+    await page.goto('/#/pages/page/search')
+    await page.getByRole('searchbox').fill('乳胶漆')
+    await page.getByRole('button', { name: '净味乳胶漆', exact: true }).click()
+    await expect(page.getByText('净味乳胶漆 工程桶 20kg')).toBeVisible()
+    await expect(page.getByText('外墙乳胶漆 耐候型 18L')).toBeHidden()
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '乳胶漆 乳胶漆类目' }).click()
+    await expect(page.getByText('类目:乳胶漆')).toBeVisible()
+    await expect(page.getByText('外墙乳胶漆 耐候型 18L')).toBeVisible()
+  })
+
   test('价格 twice reorders and 筛选 with both bounds keeps goods in range, the category still sent', async ({ page, fixture }) => {
     await openRebar(page)
     const sorts = page.getByRole('navigation', { name: '排序' })
@@ -28,8 +40,12 @@ test.describe('the goods list', () => {
     await sorts.getByRole('button', { name: '价格' }).click()
     await expect.poll(async () => (await fixture.requests(LIST)).at(-1)?.query.order).toBe('desc')
     await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] >= v) }).toBe(true)
+    // the arrow lit is the order on view: ▼ for high to low, then ▲ for low to high
+    const lit = sorts.locator('.goods-list__arrow--on')
+    await expect(lit).toHaveText('▼')
     await sorts.getByRole('button', { name: '价格' }).click()
     await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] <= v) }).toBe(true)
+    await expect(lit).toHaveText('▲')
     const cheapest = (await prices(page))[0]
 
     await sorts.getByRole('button', { name: '筛选' }).click()

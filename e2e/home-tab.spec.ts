@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixture'
 import { signInAsLixiaomei, signInAsWanglei } from './support/sign-in'
+import { drag } from './support/touch'
 
 const likesRequests = (fixture: { requests(path: string): Promise<{ query: Record<string, string> }[]> }) =>
   fixture.requests('/api/qavix/product/likes')
@@ -110,7 +111,11 @@ test.describe('the home tab', () => {
     expect(listed.query.search).toBe('乳胶漆')
     const [recorded] = await fixture.requests('/api/qavix/common/setSearch')
     expect(recorded.query).toEqual({ keywords: '乳胶漆' })
+    // the list holds what was searched for
+    await expect(page.getByText('净味乳胶漆 内墙 18L')).toBeVisible()
+    await expect(page.getByText('外墙乳胶漆 耐候型 18L')).toBeVisible()
   })
+
 
   test('扫一扫 opens what the code names', async ({ page, fixture }) => {
     await openHome(page)
@@ -126,4 +131,15 @@ test.describe('the home tab', () => {
     await page.getByRole('menuitem', { name: '扫一扫' }).click()
     await expectOpenedOrNotYet(page, /#\/pages\/product\/goods\?id=7001$/)
   })
+})
+
+test('the pull-down on 推荐 loads the start-up data again and then ends: spinner gone, the tab back in place', async ({ page, fixture }) => {
+  await openHome(page)
+  await expect.poll(async () => (await fixture.requests('/api/qavix/common/init')).length).toBe(1)
+  const body = page.locator('[data-route="pages/index"] .screen-body')
+  await drag(page, body, 300)
+  await expect.poll(async () => (await fixture.requests('/api/qavix/common/init')).length).toBe(2)
+  await expect(page.getByRole('button', { name: '推荐' })).toBeVisible()
+  await expect(page.locator('.screen-pull__spinner')).toHaveCount(0)
+  await expect(page.locator('[data-route="pages/index"] .screen-pull')).toHaveCSS('height', '0px')
 })

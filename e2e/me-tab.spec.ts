@@ -26,6 +26,32 @@ test.describe('the me tab', () => {
     await expect(page.locator('.me-row__item', { hasText: '待付款' }).locator('.van-badge')).toHaveText('1')
   })
 
+  test('a line added signed out is counted under 采购车 once she signs in from 我的', async ({ page }) => {
+    await page.goto('/#/pages/product/goods?id=7001')
+    await page.locator('.goods-bar').getByRole('button', { name: '加入采购车' }).click()
+    const sheet = page.locator('[data-test="purchase-sheet"]')
+    await sheet.getByRole('button', { name: '灰色' }).click()
+    await sheet.getByRole('button', { name: '800x800' }).click()
+    await sheet.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('已加采购车')).toBeVisible()
+
+    await page.goto('/#/pages/user')
+    const carts = page.locator('.me-counters__item', { hasText: '采购车' })
+    await expect(carts).toHaveText(/1\s*采购车/)
+    await page.getByRole('button', { name: '登录 / 注册' }).click()
+    await page.getByRole('button', { name: '输手机号登录' }).click()
+    await page.getByRole('button', { name: '账号密码登录' }).click()
+    await page.getByPlaceholder('请输入用户名').fill('lixiaomei')
+    await page.getByPlaceholder('请输入登录密码').fill('selvane456')
+    await page.getByRole('button', { name: '登 录' }).click()
+
+    await expect(page.getByText('李晓梅')).toBeVisible()
+    // The server counts carts of its own; the tab shows the cart on the phone.
+    await expect(carts).toHaveText(/1\s*采购车/)
+    await carts.click()
+    await expect(page.getByText('采购车（共1件宝贝）')).toBeVisible()
+  })
+
   test('after paying her unpaid order with the balance, 我的 shows the lower balance and the badge moved to 待发货', async ({ page }) => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user/money/pay?order_id=50021&order_type=goods')

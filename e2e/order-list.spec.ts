@@ -14,6 +14,10 @@ test.describe('the order list', () => {
     await expect(card).toContainText('等待支付')
     await expect(card).toContainText('实付款：￥25.00')
     await card.getByRole('button', { name: '取消订单' }).click()
+    const question = page.getByRole('dialog')
+    await expect(question).toContainText('确定要取消该订单吗？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('订单已取消')).toBeVisible()
     await expect(page.getByText('没有找到任何订单').filter({ visible: true })).toBeVisible()
 
     await page.getByRole('tab', { name: '全部' }).click()

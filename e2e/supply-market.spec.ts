@@ -35,7 +35,7 @@ test.describe('the supply market', () => {
     await sheet.getByLabel('DN80', { exact: true }).locator('.van-stepper__plus').click()
     await sheet.getByLabel('DN80', { exact: true }).locator('.van-stepper__plus').click()
     await expect(sheet.getByText('已选 2 款，总数 3')).toBeVisible()
-    await expect(sheet.getByText('￥16160')).toBeVisible()
+    await expect(sheet.getByText('￥16160.00')).toBeVisible()
     await sheet.getByRole('button', { name: '加入采购车' }).click()
     await expect(page.getByText('已加采购车')).toBeVisible()
     type Shop = { shop_name: string; products: { number: number; sum: string }[] }
@@ -58,6 +58,10 @@ test.describe('my supply listings', () => {
     await expect(tile.getByRole('button', { name: '刷新', exact: true })).toBeDisabled()
 
     await card(page, 'P.O 42.5普通硅酸盐水泥 散装到场').getByRole('button', { name: '下架', exact: true }).click()
+    const question = page.getByRole('dialog')
+    await expect(question).toContainText('确定要下架该供应吗？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('操作成功')).toBeVisible()
     await expect(card(page, 'P.O 42.5普通硅酸盐水泥 散装到场')).toBeHidden()
     await mine(page).getByRole('tab', { name: '已下架' }).click()
     await expect(card(page, 'P.O 42.5普通硅酸盐水泥 散装到场')).toBeVisible()

@@ -82,7 +82,7 @@ test.describe('publishing a supply listing', () => {
     expect((await lately.json()).data).toEqual({ category_id: 102, categoryText: '砌块', specification_id: 1 })
   })
 
-  test('a paid category top opens the cashier with its payable, the form staying below', async ({ page, fixture }) => {
+  test('a paid category top opens the cashier with its payable, the form staying below and spent', async ({ page, fixture }) => {
     await page.goto(`${FORM}?id=9002&type=1`)
     await expect(form(page).getByPlaceholder('请输入商品标题')).toHaveValue('智能马桶一体机 工程集采')
     await form(page).getByRole('radio', { name: /类目置顶3天/ }).click()
@@ -91,8 +91,9 @@ test.describe('publishing a supply listing', () => {
     await expect(page).toHaveURL(/pages\/user\/money\/pay\?token=/)
     const [sent] = await publishedBodies(fixture)
     expect(sent.main_data).toMatchObject({ id: 9002, top_id: 401 })
+    // The listing and its payable exist: back at the form, "发布" makes no second one.
     await page.goBack()
-    await expect(form(page).getByRole('button', { name: '发布' })).toBeEnabled()
+    await expect(form(page).getByRole('button', { name: '发布' })).toBeDisabled()
   })
 
   test('a refused publish offers the privilege packages; a slow one tapped twice publishes once', async ({ page, fixture }) => {

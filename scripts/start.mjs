@@ -1,24 +1,12 @@
 // `npm start`: builds the app for the fixture server, then serves both on one origin.
 // PORT changes the port (default 4173); `--no-build` serves the last build as it is.
-import { spawnSync } from 'node:child_process'
-import { join } from 'node:path'
-import { projectRoot } from '../fixtures/server/app.mjs'
+import { buildForFixture, distDir } from './fixture-build.mjs'
 import { startFromCommandLine } from '../fixtures/server/main.mjs'
 
-const distDir = join(projectRoot, 'dist-fixture')
-const vite = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js')
-
 if (!process.argv.includes('--no-build')) {
-  console.log('Building the app for the fixture server into dist-fixture/ ...')
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', distDir], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    // The demo's gift-goods page (fixtures/data/pages.json).
-    env: { SELVANE_GIFT_PAGE_ID: 'zxGift2024Spring', ...process.env, SELVANE_PLATFORM: 'fixture' },
-  })
-  if (build.status !== 0) {
+  if (!buildForFixture()) {
     console.error('\nThe build failed; nothing is served.')
-    process.exit(build.status ?? 1)
+    process.exit(1)
   }
 }
 

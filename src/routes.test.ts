@@ -125,6 +125,7 @@ describe('route table', () => {
       'pages/user/auth/resetpwd',
       'pages/user/money/pay',
       'pages/user/refund/apply',
+      'pages/user/authcenter/explain',
     ])
   })
 

@@ -1,17 +1,6 @@
 // The buyer's order list with 200 orders in 20 pages: from the app's handler of a page's answer to the
 // frame that shows its cards, a page near the top (2) against the last one (20).
-import { answerToRows, countUntil, scriptPages, tracedList } from '../list.mjs'
-import { CPU_SLOWDOWN, step } from '../measure.mjs'
-import { ratioText } from '../report.mjs'
-
-const ROUTE = 'pages/user/order/order'
-const PATH = '/qavix/order/getOrderList'
-const CARD = '.order'
-const PER_PAGE = 10
-const PAGES = 20
-const MEASURED = [2, 20]
-
-const label = (/** @type {number} */ p) => `page ${p} (cards ${(p - 1) * PER_PAGE + 1}–${p * PER_PAGE}) answer to cards drawn`
+import { orderPagesScenario } from '../order-pages.mjs'
 
 /** An order card as the list endpoint sends it: two lines, every state with its buttons in turn. @param {number} id */
 function orderOf(id) {
@@ -36,39 +25,11 @@ function orderOf(id) {
   }
 }
 
-/** @type {import('../scenario.mjs').Scenario} */
-export default {
+export default orderPagesScenario({
   name: 'order-list',
-  title: `The order list (${ROUTE}), 200 orders in 20 pages, on loopback, CPU slowed ${CPU_SLOWDOWN}x: from the app's handler of a page's answer to the frame that shows its cards`,
-  runs: 5,
-  async run({ browser, serverUrl, timeout }) {
-    const pages = Array.from({ length: PAGES }, (_, i) => ({
-      page: i + 1,
-      lastPage: PAGES,
-      total: PAGES * PER_PAGE,
-      rows: Array.from({ length: PER_PAGE }, (_, k) => orderOf(1 + i * PER_PAGE + k)),
-    }))
-    await scriptPages(serverUrl, pages, { method: 'GET', path: PATH })
-    const times = await tracedList(
-      browser,
-      serverUrl,
-      timeout,
-      async (cdp, page, counts) => {
-        await step('the first page of orders', timeout, () => countUntil(cdp, PER_PAGE, counts, CARD))
-        // The tab's own scroll area: scrolled to its end, it asks for the next page.
-        await page.mouse.move(187, 500)
-        for (let p = 2; p <= PAGES; p++) {
-          await page.mouse.wheel(0, 1e6)
-          await step(`page ${p} of orders`, timeout, () => countUntil(cdp, p * PER_PAGE, counts, CARD))
-        }
-      },
-      (timeline, counts) => MEASURED.map((p) => answerToRows(timeline, counts, p * PER_PAGE, PATH)),
-      ROUTE,
-    )
-    return MEASURED.map((p, i) => ({ label: label(p), ms: times[i] }))
-  },
-  note(lines) {
-    const [near, deep] = MEASURED.map((p) => lines.find((l) => l.label === label(p))?.spread ?? null)
-    return `Drawing page ${MEASURED[1]} costs ${ratioText(deep, near)} what drawing page ${MEASURED[0]} does (goal: about 1×).`
-  },
-}
+  what: 'The order list',
+  route: 'pages/user/order/order',
+  path: '/qavix/order/getOrderList',
+  card: '.order',
+  orderOf,
+})

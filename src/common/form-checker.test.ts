@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { createFormChecker, formChecker, type FormRule } from './form-checker'
+import {
+  amountProblem,
+  createFormChecker,
+  formChecker,
+  idNumberProblem,
+  lengthProblem,
+  PHONE_PROBLEM,
+  phoneProblem,
+  QUANTITY_LIMITS,
+  STOCK_LIMITS,
+  TITLE_MAX,
+  type FormRule,
+} from './form-checker'
 
 const rule = (checkType: FormRule['checkType'], checkRule?: string): FormRule[] => [
   { name: 'v', checkType, checkRule, errorMsg: 'bad' },
@@ -74,5 +86,48 @@ describe('formChecker', () => {
     const { check: run } = formChecker
     expect(run({}, [{ name: 'account', checkType: 'notnull', errorMsg: '请输入用户名' }])).toBe(false)
     expect(formChecker.error).toBe('请输入用户名')
+  })
+})
+
+describe('the value checks', () => {
+  it.each([
+    ['30', null],
+    ['0.5', null],
+    ['99999999', null],
+    [' 12.50 ', null],
+    ['', null],
+    ['abc30-0.5e2', '数量请填写大于0的数字'],
+    ['0', '数量请填写大于0的数字'],
+    ['0.00', '数量请填写大于0的数字'],
+    ['-1', '数量请填写大于0的数字'],
+    ['1e3', '数量请填写大于0的数字'],
+    ['.5', '数量请填写大于0的数字'],
+    ['1.234', '数量最多2位小数'],
+    ['99999999.01', '数量不能超过99999999'],
+  ])('the quantity %j: %s', (text, problem) => {
+    expect(amountProblem('数量', text, QUANTITY_LIMITS)).toBe(problem)
+  })
+
+  it('a stock is whole pieces', () => {
+    expect([amountProblem('库存', '10', STOCK_LIMITS), amountProblem('库存', '1.5', STOCK_LIMITS)]).toEqual([null, '库存请填写整数'])
+  })
+
+  it.each([
+    ['330106199001011234', null],
+    ['33010619900101123x', null],
+    ['', null],
+    ['12345abcXYZ!@#', '身份证号应为18位，末位为数字或X'],
+    ['33010619901301123X', '身份证号应为18位，末位为数字或X'],
+    ['3301061990010112345', '身份证号应为18位，末位为数字或X'],
+  ])('the ID number %j: %s', (text, problem) => {
+    expect(idNumberProblem(text)).toBe(problem)
+  })
+
+  it('counts a title by its characters', () => {
+    expect([lengthProblem('名称', '方'.repeat(50), TITLE_MAX), lengthProblem('名称', '方'.repeat(51), TITLE_MAX)]).toEqual([null, '名称不能超过50个字'])
+  })
+
+  it.each([['13912340001', null], ['', null], ['1391234000a', PHONE_PROBLEM], ['23912340001', PHONE_PROBLEM]])('the phone %j: %s', (text, problem) => {
+    expect(phoneProblem(text)).toBe(problem)
   })
 })

@@ -2,6 +2,7 @@
 // a module type with its settings, style and entries. Server records are read here once, so that one
 // broken record never takes the others down.
 import { isRecord } from '@/common/guards'
+import { text } from '@/common/loose'
 
 /** One module of a page: what the page builder draws. */
 export interface moduleRecord {
@@ -32,14 +33,13 @@ export interface advertRecord {
 }
 
 const objectOr = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A module record as the page builder draws it, or null for a record that is no object. */
 export function readModuleRecord(raw: unknown): moduleRecord | null {
   if (!isRecord(raw)) return null
   return {
-    name: textOr(raw.name),
-    type: textOr(raw.type),
+    name: text(raw.name),
+    type: text(raw.type),
     params: objectOr(raw.params),
     style: objectOr(raw.style),
     data: Array.isArray(raw.data) ? raw.data : [],
@@ -66,7 +66,7 @@ export function entriesOf(record: moduleRecord): Record<string, unknown>[] {
 
 /** A text setting of a record (params or an entry field); numbers count as their text. */
 export function textOf(values: Record<string, unknown>, key: string): string {
-  return textOr(values[key])
+  return text(values[key])
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
@@ -76,9 +76,9 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i
  * "/"; a link with a scheme (a web address, `javascript:`) or an empty one gives "" and opens nothing.
  */
 export function pageLink(link: unknown): string {
-  const text = textOr(link).trim()
-  if (!text || SCHEME.test(text)) return ''
-  return '/' + text.replace(/^\/+/, '')
+  const route = text(link).trim()
+  if (!route || SCHEME.test(route)) return ''
+  return '/' + route.replace(/^\/+/, '')
 }
 
 /**

@@ -283,3 +283,91 @@ describe('the rows a paged list draws', () => {
     }
   })
 })
+
+describe('a keyed list after rows changed on the phone', () => {
+  /** A server list of ids, paged by offset like the real one, that the case changes between loads. */
+  function offsetServer(count: number, size: number, form: 'paged' | 'listPage' = 'paged') {
+    const ids = Array.from({ length: count }, (_, i) => i + 1)
+    const asked: number[] = []
+    const load = (page: number): PagedAnswer<Row> | ListPageAnswer<Row> => {
+      asked.push(page)
+      const data = ids.slice((page - 1) * size, page * size).map((id) => ({ id }))
+      if (form === 'listPage') return { list: data, pageSize: size }
+      return { data, total: ids.length, current_page: page, last_page: Math.max(1, Math.ceil(ids.length / size)) }
+    }
+    return { ids, asked, load }
+  }
+
+  type Change = (ids: number[], shown: Row[]) => Row[]
+  /** Removes the rows of these ids on the server and on the phone, as an action's success does. */
+  const removing = (...gone: number[]): Change => (ids, shown) => {
+    for (const id of gone) ids.splice(ids.indexOf(id), 1)
+    return shown.filter((r) => !gone.includes(r.id))
+  }
+  /** Moves one row to the top on both sides, as a pin does. */
+  const toTop = (id: number): Change => (ids, shown) => {
+    ids.splice(ids.indexOf(id), 1)
+    ids.unshift(id)
+    return [shown.find((r) => r.id === id)!, ...shown.filter((r) => r.id !== id)]
+  }
+  /** An unpin: the phone puts the top row second, the server sorts it further down, past the rows shown. */
+  const topToAfter = (after: number): Change => (ids, shown) => {
+    const [first] = ids.splice(0, 1)
+    ids.splice(ids.indexOf(after) + 1, 0, first)
+    return [shown[1], shown[0], ...shown.slice(2)]
+  }
+
+  it.each([
+    { name: 'one row removed before page 2', count: 25, change: removing(3) },
+    { name: 'three rows removed before page 2', count: 25, change: removing(2, 5, 9) },
+    { name: 'a whole page removed before page 2', count: 25, change: removing(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11) },
+    { name: 'one row moved to the top', count: 25, change: toTop(7) },
+    { name: 'the top row moved behind the rows shown', count: 25, change: topToAfter(14) },
+    { name: 'one row removed from a full last page', count: 20, change: removing(4) },
+    { name: 'one row removed, dot-form pages', count: 25, change: removing(3), form: 'listPage' as const },
+  ])('$name: every row shows once, none skipped', async ({ count, change, form }) => {
+    const server = offsetServer(count, 10, form)
+    const paging = useListPaging<Row>({ load: server.load, key: (r) => r.id, endAtLastPage: true })
+    await paging.refresh()
+    paging.list.value = change(server.ids, paging.list.value)
+    while (!['noMore'].includes(paging.status.value) && (await paging.loadMore()) === 'loaded');
+    expect(paging.list.value.map((r) => r.id).sort((a, b) => a - b)).toEqual([...server.ids].sort((a, b) => a - b))
+    expect(paging.status.value).toBe('noMore')
+  })
+
+  it('asks page 2 as before when nothing changed, and drops a row the server sends twice', async () => {
+    const server = offsetServer(25, 10)
+    const paging = useListPaging<Row>({ load: server.load, key: (r) => r.id })
+    await paging.refresh()
+    // A row created on the server meanwhile pushes the others down: row 10 comes again on page 2.
+    server.ids.unshift(0)
+    await paging.loadMore()
+    expect(server.asked).toEqual([1, 2])
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19])
+  })
+
+  it('never brings back a row removed on the phone', async () => {
+    const server = offsetServer(25, 10)
+    const paging = useListPaging<Row>({ load: server.load, key: (r) => r.id })
+    await paging.refresh()
+    // Removed on the phone only (the server still lists it): the page asked again holds it.
+    paging.list.value = paging.list.value.filter((r) => r.id !== 4)
+    await paging.loadMore()
+    expect(server.asked).toEqual([1, 1, 2])
+    expect(paging.list.value.map((r) => r.id)).not.toContain(4)
+    expect(paging.list.value).toHaveLength(19)
+  })
+
+  it('keys the rows of each tab on its own', async () => {
+    const server = offsetServer(25, 10)
+    const paging = useTabPaging<Row, string>({ tabs: ['a', 'b'], load: (_tab, page) => server.load(page), key: (r) => r.id })
+    await paging.load(0)
+    await paging.load(1)
+    paging.tabs[0].list = removing(1, 2)(server.ids, paging.tabs[0].list)
+    await paging.load(0)
+    expect(paging.tabs[0].list.map((r) => r.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+    await paging.load(0)
+    expect(paging.tabs[0].list.map((r) => r.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22])
+    expect(paging.tabs[1].list).toHaveLength(10)
+  })
+})

@@ -3,6 +3,8 @@
 // the page number moves only when a page arrived; a failed load leaves the list able to load again.
 // The screen wires `refresh` to its first load and pull-down and `loadMore` to its reach-bottom, and
 // draws `drawn.rows`: the rows a slice at a time, so a long answer or a deep page costs one screenful.
+// A list given a row `key` shows each row once, and a row the screen removed or moved since the last
+// page makes the next load start that many rows earlier, so the rows that moved up are not skipped.
 import { computed, reactive, toRef, type ComputedRef, type Ref } from 'vue'
 import { isRecord } from '@/common/guards'
 import { useProgressiveRows, type ProgressiveRows } from './progressive-rows'
@@ -42,6 +44,8 @@ export interface PageRead<T> {
   /** Only for a `pagedAnswer`. */
   lastPage?: number
   total: number
+  /** The page size the answer names, when it names one. */
+  size?: number
 }
 
 export interface ReadPageOptions {
@@ -62,7 +66,7 @@ export function readPage<T>(payload: unknown, requested: number, options: ReadPa
   if (isRecord(payload) && Array.isArray(payload.list)) {
     const rows = payload.list as T[]
     const size = num(payload.pageSize) > 0 ? num(payload.pageSize) : (options.pageSize ?? 0)
-    return { rows, page: requested, ended: shortOf(rows, size), total: num(payload.total) || 0 }
+    return { rows, page: requested, ended: shortOf(rows, size), total: num(payload.total) || 0, size: size || undefined }
   }
   if (isRecord(payload) && Array.isArray(payload.data)) {
     const rows = payload.data as T[]
@@ -71,16 +75,25 @@ export function readPage<T>(payload: unknown, requested: number, options: ReadPa
     const total = Number.isFinite(num(payload.total)) ? num(payload.total) : rows.length
     // An empty page ends the list too: nothing can follow it.
     const ended = total === 0 || rows.length === 0 || (!!options.endAtLastPage && page >= lastPage)
-    return { rows, page, lastPage, total, ended }
+    const size = num(payload.per_page) > 0 ? num(payload.per_page) : options.pageSize
+    return { rows, page, lastPage, total, ended, size }
   }
   if (Array.isArray(payload)) {
     const rows = payload as T[]
-    return { rows, page: requested, total: rows.length, ended: options.pageSize ? shortOf(rows, options.pageSize) : true }
+    return { rows, page: requested, total: rows.length, ended: options.pageSize ? shortOf(rows, options.pageSize) : true, size: options.pageSize }
   }
   return { rows: [], page: requested, total: 0, ended: true }
 }
 
+export type RowKey = string | number
+
 export interface PagerOptions<T, P> extends ReadPageOptions {
+  /**
+   * The row's identity (its id). With it an appended row already shown (or removed on the phone) is
+   * dropped, and rows removed or moved in `list` since the last page make the next load cover again
+   * the rows that moved up into the pages already loaded. A row without one is kept as it comes.
+   */
+  key?: (row: T) => RowKey | undefined
   /** The end state as the screen spells it. Default "noMore". */
   end?: EndStatus
   /** State before the first load. Default "more". */
@@ -111,6 +124,25 @@ export interface PagerState<T> {
   loaded: boolean
   loading: boolean
   error: unknown
+}
+
+/** How many rows of `before` are gone from `now` or moved within it: the rows the server's order may have shifted by. */
+export function rowsShifted(before: readonly RowKey[], now: readonly RowKey[]): number {
+  const at = new Map(before.map((k, i) => [k, i] as const))
+  const kept = now.filter((k) => at.has(k)).map((k) => at.get(k)!)
+  // The rows that kept their order are the longest increasing run of their old places; every other one moved.
+  const tails: number[] = []
+  for (const i of kept) {
+    let lo = 0
+    let hi = tails.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (tails[mid] < i) lo = mid + 1
+      else hi = mid
+    }
+    tails[lo] = i
+  }
+  return before.length - kept.length + (kept.length - tails.length)
 }
 
 interface Pager {
@@ -157,10 +189,36 @@ function createPager<T, P>(
   // Hands the promise of a superseded load over to the load that replaced it.
   let handOver: ((to: PagingOutcome | Promise<PagingOutcome>) => void) | null = null
   let knownPaged = false
+  const key = options.key
+  const keyOf = key ? (row: T): RowKey | null => (key(row) === undefined ? null : String(key(row))) : null
+  const keysOf = (rows: T[]): RowKey[] => (keyOf ? rows.map(keyOf).filter((k): k is RowKey => k !== null) : [])
+  // Keys of every row a page brought since page 1, and of the list as the last page left it.
+  let seen = new Set<RowKey>()
+  let keysAfterLoad: RowKey[] = []
+  // Rows a full page holds on the server; 0 until known.
+  let pageSize = options.pageSize ?? 0
 
-  function start(replace: boolean): Promise<PagingOutcome> {
+  /** The page the next load asks for: one earlier when rows shown were removed or moved since. */
+  function nextPage(): number {
+    const following = state.currentPage + 1
+    if (!keyOf || pageSize <= 0) return following
+    const shift = rowsShifted(keysAfterLoad, keysOf(state.list))
+    if (shift === 0) return following
+    return Math.max(1, Math.floor((state.currentPage * pageSize - shift) / pageSize) + 1)
+  }
+
+  /** Starts the next page's load, or says why none goes. */
+  function more(): Promise<PagingOutcome> | 'ended' {
+    if (knownPaged && state.currentPage >= state.lastPage) {
+      state.status = end
+      return 'ended'
+    }
+    return start(false, nextPage())
+  }
+
+  function start(replace: boolean, page = 1): Promise<PagingOutcome> {
     const mine = ++generation
-    const page = replace ? 1 : state.currentPage + 1
+    const catchUp = !replace && page <= state.currentPage
     const before = state.status
     state.loading = true
     state.status = 'loading'
@@ -178,19 +236,34 @@ function createPager<T, P>(
     const arrived = (payload: P) => {
       if (mine !== generation) return
       let read: PageRead<T>
+      let served: number
       try {
         const answer = options.select ? options.select(payload) : payload
         read = readPage<T>(answer, page, options)
+        served = read.rows.length
         if (options.mapRows) read.rows = options.mapRows(read.rows, payload)
       } catch (error) {
         failed(error)
         return
       }
       if (read.lastPage !== undefined) knownPaged = true
+      if (read.size) pageSize = read.size
+      else if (pageSize <= 0 && !read.ended) pageSize = served
+      if (replace) seen = new Set()
+      const fresh = keyOf
+        ? read.rows.filter((row) => {
+            const k = keyOf(row)
+            if (k === null) return true
+            if (seen.has(k)) return false
+            seen.add(k)
+            return true
+          })
+        : read.rows
       // An appended page is pushed, so the rows drawn stay as they are; a first page is a list of its own
       // (and the payload's array is left to the screen).
-      if (replace) state.list = read.rows.slice()
-      else for (const row of read.rows) state.list.push(row)
+      if (replace) state.list = fresh === read.rows ? read.rows.slice() : fresh
+      else for (const row of fresh) state.list.push(row)
+      keysAfterLoad = keysOf(state.list)
       state.currentPage = read.page
       if (read.lastPage !== undefined) state.lastPage = read.lastPage
       state.total = read.total
@@ -201,7 +274,8 @@ function createPager<T, P>(
       try {
         options.onPage?.(payload, read.page, replace)
       } finally {
-        settle('loaded')
+        // A page asked again that held only rows shown already: the reach-bottom that asked gets the next one.
+        if (!(catchUp && fresh.length === 0 && !read.ended && more() !== 'ended')) settle('loaded')
       }
     }
     const failed = (error: unknown) => {
@@ -232,17 +306,16 @@ function createPager<T, P>(
       if (isEndStatus(state.status)) return Promise.resolve('ended')
       // Nothing arrived yet (the first load failed): begin again from page 1.
       if (state.currentPage === 0) return start(true)
-      if (knownPaged && state.currentPage >= state.lastPage) {
-        state.status = end
-        return Promise.resolve('ended')
-      }
-      return start(false)
+      const started = more()
+      return started === 'ended' ? Promise.resolve('ended') : started
     },
     reset() {
       generation++
       if (handOver) handOver('superseded')
       handOver = null
       knownPaged = false
+      seen = new Set()
+      keysAfterLoad = []
       Object.assign(state, initialState(options as PagerOptions<T, never>))
     },
   }

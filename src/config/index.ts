@@ -13,6 +13,8 @@ export interface AppConfig {
   /** The name the map app shows as the one that asked for the route. */
   mapSource: string
   h5: string
+  /** The host name of the operator's official web site, shown by the download page. */
+  siteHost: string
   adminUrl: string
   versionName: string
   versionCode: string
@@ -37,6 +39,7 @@ export interface BuildSettings {
   SELVANE_CDN_URL?: string
   SELVANE_SOCKET_URL?: string
   SELVANE_H5_URL?: string
+  SELVANE_SITE_HOST?: string
   SELVANE_MAP_KEY?: string
   SELVANE_WECHAT_APPID?: string
   SELVANE_MINIPROGRAM_ID?: string
@@ -57,8 +60,22 @@ function trimSlash(url: string): string {
   return url.slice(0, end)
 }
 
+/** The host of an address ("https://m.example.com/x" gives "m.example.com"); "" for none. */
+function hostOf(url: string): string {
+  const start = url.indexOf('//')
+  if (start < 0) return ''
+  const rest = url.slice(start + 2)
+  let end = rest.length
+  for (const mark of ['/', '?', '#', ':']) {
+    const at = rest.indexOf(mark)
+    if (at >= 0 && at < end) end = at
+  }
+  return rest.slice(0, end)
+}
+
 export function createConfig(settings: BuildSettings, origin: string): AppConfig {
   const adminUrl = trimSlash(settings.SELVANE_ADMIN_URL || origin)
+  const h5 = trimSlash(settings.SELVANE_H5_URL || origin)
   const socketDefault = (origin.startsWith('http') ? 'ws' + origin.slice(4) : origin) + '/socket'
   return {
     socketurl: trimSlash(settings.SELVANE_SOCKET_URL || socketDefault),
@@ -68,7 +85,8 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     appid: settings.SELVANE_WECHAT_APPID || '',
     miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
     mapSource: settings.SELVANE_MAP_SOURCE || 'Selvane',
-    h5: trimSlash(settings.SELVANE_H5_URL || origin),
+    h5,
+    siteHost: (settings.SELVANE_SITE_HOST || hostOf(h5)).trim(),
     adminUrl,
     versionName: '3.10',
     versionCode: '310',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, withStandIns, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
+import { useCartStore } from '@/store/modules/cart'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 
@@ -105,6 +106,21 @@ describe('the me tab', () => {
     await s.nav.relaunch('/pages/user')
     await s.settle()
     expect(s.top().find('[aria-label="新订单"]').exists()).toBe(dotted)
+  })
+
+  it('"采购车" counts the cart on the phone, not the server\'s counter; "粉丝" opens the fans list', async () => {
+    s.p.http.respond(REFRESH, answer({ ...REFRESHED, statistics: { ...REFRESHED.statistics, dynamic: { carts: 2 } } }))
+    useUserStore().setUserInfo({ isLogin: true, token: 'tok' })
+    await s.nav.relaunch('/pages/user')
+    await s.settle()
+    const counter = (text: string) => s.top().findAll('.me-counters__item').find((b) => b.text().endsWith(text))!
+    expect(counter('采购车').text()).toBe('0采购车')
+    useCartStore().add({ shop_id: 501, shop_name: '王磊陶瓷', goods_id: 7001, title: '仿古砖', number: 3, image: '', sku: { id: 7001, price: '35', difference: ['灰色', '600x600'] }, sku_id: 7001, sum: '105' })
+    await s.settle()
+    expect(counter('采购车').text()).toBe('1采购车')
+    await counter('粉丝').trigger('click')
+    await s.settle()
+    expect(s.stack()).toEqual(['pages/user', 'pages/apps/find/user/fans'])
   })
 
   it('a slide opens only a route of the table; one without a picture is not drawn', async () => {

@@ -11,7 +11,7 @@ import type { RouteEntry } from '@/platform/nav/types'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import UiLayer from '@/platform/ui/UiLayer.vue'
 import { provideSignedInUser } from '@/common/signed-in'
-import { auth, msg, on, phone, prePage, to, zorvsys, back, title } from './navigation'
+import { auth, msg, on, phone, prePage, relaunch, replace, to, zorvsys, back, title } from './navigation'
 
 let p: TestPlatform
 
@@ -127,6 +127,8 @@ describe('with the real stack', () => {
     ['on', () => on('/pages/x/unbuilt?id=1')],
     ['auth signed out', () => auth('/pages/x/unbuilt')],
     ['auth signed in', () => (provideSignedInUser({ token: () => 'tk', isLogin: () => true }), auth('/pages/x/unbuilt'))],
+    ['replace', () => replace('/pages/x/unbuilt')],
+    ['relaunch', () => relaunch('/pages/x/unbuilt', { id: 1 })],
   ])('%s on a table route without a screen says "该功能暂未开放" and opens nothing', async (_how, open) => {
     const unbuilt = new Map(routes).set('pages/x/unbuilt', { route: 'pages/x/unbuilt', title: '' })
     const nav = createNavigator({ routes: unbuilt })

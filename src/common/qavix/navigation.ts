@@ -82,13 +82,17 @@ export function on(path: string, query?: RouteQuery): Promise<boolean> {
 /** Puts a screen in the place of the calling one. */
 export function replace(path: string, query?: RouteQuery, animation?: TransitionName, duration?: number): Promise<boolean> {
   if (!isRoute(path)) return nothing()
-  return platform.nav.replace(routeOf(path, query), animation, duration)
+  const url = routeOf(path, query)
+  if (saysNotOpen(url)) return nothing()
+  return platform.nav.replace(url, animation, duration)
 }
 
 /** Closes every screen and opens one: the app starts again there. */
 export function relaunch(path: string, query?: RouteQuery): Promise<boolean> {
   if (!isRoute(path)) return nothing()
-  return platform.nav.relaunch(routeOf(path, query))
+  const url = routeOf(path, query)
+  if (saysNotOpen(url)) return nothing()
+  return platform.nav.relaunch(url)
 }
 
 /**
@@ -107,6 +111,18 @@ export function back(n = 1): void {
   platform.nav.back(n)
 }
 
+/**
+ * Goes back `n` screens when that many lie below the calling one, else switches to `tab`: a screen
+ * opened alone (from an address) has nothing to go back to but its home.
+ */
+export function backOr(n: number, tab: string): Promise<boolean> {
+  if (platform.nav.stack.length > n) {
+    platform.nav.back(n)
+    return Promise.resolve(true)
+  }
+  return on(tab)
+}
+
 /** The exposed instance of the screen directly below the one on top. */
 export function prePage<T = Record<string, unknown>>(): T | undefined {
   const stack = platform.nav.stack
@@ -120,6 +136,12 @@ export function title(text: string, colors?: BarColors): void {
 
 export function msg(text: string): void {
   platform.ui.toast({ title: String(text ?? ''), icon: 'none' })
+}
+
+/** Asks before a step that cannot be undone, in the platform's modal: true once the user agreed. */
+export async function ask(content: string): Promise<boolean> {
+  const { confirm } = await platform.ui.modal({ title: '提示', content })
+  return confirm
 }
 
 export function zorvsys(): ScreenMetrics {

@@ -2,12 +2,7 @@
 // whether a publish is done or asks for the cashier; and how an edited record fills a form.
 import { isRecord } from '@/common/guards'
 import type { Requester } from '@/common/request/screen'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return value !== '' && value !== null && Number.isFinite(n) ? n : 0
-}
+import { num, text } from '@/common/loose'
 
 /** The answer of the latest category, or null when it names none. */
 export function latelyCategoryOf(value: unknown): { category_id: number; categoryText: string; specification_id: number } | null {

@@ -1,7 +1,9 @@
 // Variant rows of a supply listing: the state the variant editor keeps (and the form stores as
 // `spe_data`), the attribute list `spu` and the variant list `sku` built from it, the confirmation's
 // checks and the restore of a stored state.
+import { amountProblem, PRICE_LIMITS, STOCK_LIMITS } from '@/common/form-checker'
 import { isRecord } from '@/common/guards'
+import { text } from '@/common/loose'
 
 /** One choosable value of a specification. */
 export interface SpecItem {
@@ -78,19 +80,16 @@ export function emptySpecModel(): SpecModel {
   return { spe: [], unit: [] }
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The model as the editor reads it; what is no list counts as empty. */
 export function specModelOf(value: unknown): SpecModel {
   if (!isRecord(value)) return emptySpecModel()
   const spe = Array.isArray(value.spe)
     ? value.spe.filter(isRecord).map((s) => ({
-        name: textOf(s.name),
-        item: Array.isArray(s.item) ? s.item.filter(isRecord).map((i) => ({ text: textOf(i.text) })) : [],
+        name: text(s.name),
+        item: Array.isArray(s.item) ? s.item.filter(isRecord).map((i) => ({ text: text(i.text) })) : [],
       }))
     : []
-  const unit = Array.isArray(value.unit) ? value.unit.map(textOf) : []
+  const unit = Array.isArray(value.unit) ? value.unit.map(text) : []
   return { spe: spe.filter((s) => s.name !== ''), unit }
 }
 
@@ -137,7 +136,7 @@ export function setPriceType(entry: PriceEntry, index: 0 | 1): void {
   entry.value = index === 1 ? 0 : ''
 }
 
-const valueOf = (selection: Record<string, string> | undefined, name: string): string => textOf(selection?.[name])
+const valueOf = (selection: Record<string, string> | undefined, name: string): string => text(selection?.[name])
 
 export function buildSpu(model: SpecModel, state: SpeData): SpuEntry[] {
   const spu: SpuEntry[] = model.spe.map((spec) => {
@@ -166,7 +165,7 @@ export function buildSku(model: SpecModel, state: SpeData): SkuEntry[] {
   }))
 }
 
-/** Not a number above 0; a text that is no number at all passes, as the server decides then. */
+/** Empty, or a number not above 0. */
 const notAboveZero = (value: string | number): boolean => {
   const text = String(value).trim()
   if (text === '') return true
@@ -180,7 +179,15 @@ export function checkRows(model: SpecModel, state: SpeData): string | null {
     if (state.selectData.some((selection) => valueOf(selection, spec.name) === '')) return `请输入${spec.name}的值`
   }
   if (state.price.some((p) => p.priceTypeIndex === 0 && notAboveZero(p.value))) return '非面议类型，请输入价格'
+  for (const p of state.price) {
+    const problem = p.priceTypeIndex === 0 ? amountProblem('价格', p.value, PRICE_LIMITS) : null
+    if (problem) return problem
+  }
   if (state.price.some((p) => notAboveZero(p.stock))) return '请填写库存'
+  for (const p of state.price) {
+    const problem = amountProblem('库存', p.stock, STOCK_LIMITS)
+    if (problem) return problem
+  }
   if (state.extend.some((e) => (e?.obj ?? []).some((p) => p.name === '' || p.value === ''))) return '自定义参数不能为空'
   return null
 }
@@ -188,20 +195,20 @@ export function checkRows(model: SpecModel, state: SpeData): string | null {
 function thumbnailEntriesOf(value: unknown, path: string): ThumbnailEntry[] {
   if (!path) return []
   const saved = Array.isArray(value) && isRecord(value[0]) ? value[0] : {}
-  return [{ url: path, status: textOf(saved.status) || 'success', message: textOf(saved.message) }]
+  return [{ url: path, status: text(saved.status) || 'success', message: text(saved.message) }]
 }
 
 function priceEntryOf(value: unknown): PriceEntry {
   const p = isRecord(value) ? value : {}
   const discuss = p.is_discuss === true || Number(p.priceTypeIndex) === 1
-  const thumbnail = textOf(p.thumbnail)
+  const thumbnail = text(p.thumbnail)
   const unitIndex = Number(p.unit_index)
   return {
-    value: discuss ? 0 : textOf(p.value),
+    value: discuss ? 0 : text(p.value),
     is_discuss: discuss,
     priceTypeIndex: discuss ? 1 : 0,
-    stock: textOf(p.stock),
-    unit: textOf(p.unit),
+    stock: text(p.stock),
+    unit: text(p.unit),
     unit_index: Number.isInteger(unitIndex) && unitIndex >= 0 ? unitIndex : 0,
     // The stored path is kept: pictures are shown through the store's root when drawn, never saved so.
     thumbnail,
@@ -220,11 +227,11 @@ export function restoreRows(value: unknown): SpeData | null {
   return {
     selectData: value.price.map((_, i) => {
       const s = selectData[i]
-      return isRecord(s) ? Object.fromEntries(Object.entries(s).map(([k, v]) => [k, textOf(v)])) : {}
+      return isRecord(s) ? Object.fromEntries(Object.entries(s).map(([k, v]) => [k, text(v)])) : {}
     }),
     extend: value.price.map((_, i) => {
       const obj = isRecord(extend[i]) && Array.isArray(extend[i].obj) ? extend[i].obj : []
-      return { obj: obj.filter(isRecord).map((p) => ({ name: textOf(p.name), value: textOf(p.value) })) }
+      return { obj: obj.filter(isRecord).map((p) => ({ name: text(p.name), value: text(p.value) })) }
     }),
     price: value.price.map(priceEntryOf),
   }

@@ -19,6 +19,12 @@ describe('CouponCard', () => {
     ['mine', { state: 2 }, null, 'beused', true],
     ['mine', { state: 3 }, null, 'failure', true],
     ['header', { state: false }, '立即领取', null, false],
+    // none left of a limited issue: nothing to receive, in every sheet
+    ['goods', { state: false, grant: 50, surplus: 0 }, '已领完', null, false],
+    ['checkout', { state: false, grant: '50', surplus: '0' }, '已领完', null, false],
+    ['centre', { state: false, grant: 50, surplus: 0 }, '已领完', null, true],
+    // an unlimited issue is never spent
+    ['goods', { state: false, grant: '-1', surplus: 0 }, '立即领取', null, false],
   ])('%s form, %o: button %s, stamp %s, shop row %s', (form, over, button, stamp, shop) => {
     const w = mount(CouponCard, { props: { coupon: card(over), form } })
     expect(w.find('.coupon-card__button').exists() ? w.find('.coupon-card__button').text() : null).toBe(button)
@@ -34,6 +40,15 @@ describe('CouponCard', () => {
     await w.setProps({ busy: true })
     await w.find('.coupon-card__button').trigger('click')
     expect(w.emitted('receive')).toHaveLength(1)
+  })
+
+  it('a spent coupon offers a greyed 已领完 that sends nothing; an unlimited one shows no remaining count', async () => {
+    const spent = mount(CouponCard, { props: { coupon: card({ state: false, grant: 50, surplus: 0 }), form: 'goods' } })
+    expect(spent.text()).toContain('目前仅剩余 0 张')
+    expect(spent.find('.coupon-card__button').attributes('disabled')).toBeDefined()
+    await spent.find('.coupon-card__button').trigger('click')
+    expect(spent.emitted('receive')).toBeUndefined()
+    expect(mount(CouponCard, { props: { coupon: card({ grant: '-1', surplus: 999 }), form: 'goods' } }).text()).not.toContain('剩余')
   })
 
   it('draws the header form with its page line and used coupons in grey', () => {

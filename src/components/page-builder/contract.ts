@@ -1,8 +1,9 @@
 // What the page builder's data modules read from the server, and the pure steps between an answer and
 // what a module draws.
 import { isId, isRecord } from '@/common/guards'
-import { negotiablePrice } from '@/components/zorv-product/price'
+import { negotiablePrice } from '@/common/price'
 import type { goodsListItem } from '@/components/zorv-product/types'
+import { text } from '@/common/loose'
 
 export const PAGE_PATHS = {
   page: '/qavix/page/index',
@@ -79,8 +80,6 @@ export interface RegionFilter {
 }
 
 export const EMPTY_REGION: Readonly<RegionFilter> = Object.freeze({ province: '', citycode: '', adcode: '' })
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function isTitled(row: unknown): row is { id: number | string; title: string } {
   return isRecord(row) && isId(row.id) && typeof row.title === 'string'

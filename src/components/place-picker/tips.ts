@@ -1,7 +1,7 @@
 // The suggestions of the place search (`/qavix.autonavi/getInputtips`): a tip is picked for its name,
 // address and location; one without a location names no place and cannot be picked.
 import { isRecord } from '@/common/guards'
-import type { PickedPlace } from '@/common/certification/place'
+import type { PickedPlace } from '@/features/certification/place'
 
 export interface PlaceTip {
   name: string

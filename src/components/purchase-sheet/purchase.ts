@@ -1,6 +1,6 @@
 // What the purchase sheet hands on: the cart line and the order-start list of the chosen variant.
 import { bcmul } from '@/common/qavix/decimal'
-import type { GoodsData, GoodsSku } from '@/common/goods/contract'
+import type { GoodsData, GoodsSku } from '@/features/goods/contract'
 import type { BuyItem, CartLineInput } from '@/store/modules/cart'
 
 export type PurchaseAction = '' | 'addToCart' | 'placeOrder'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flagWords, groupTag, isWaterfall, keptCount, nextColumn, plantingLabel, priceText, productKind, saleState, soldPercent, timeLeft } from './cards'
-import { negotiablePrice } from './price'
+import { negotiablePrice } from '@/common/price'
 import type { goodsListItem } from './types'
 
 const item = (fields: Partial<goodsListItem> = {}): goodsListItem => ({ id: 1, image: '', title: '', price: '', ...fields })

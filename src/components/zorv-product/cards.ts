@@ -2,6 +2,7 @@
 import { bcdiv, bcmul } from '@/common/qavix/decimal'
 import { timeFormat } from '@/common/qavix/text'
 import { WATERFALL_STYLES, type ProductKind, type TimeLeft, type goodsListItem } from './types'
+import { num } from '@/common/loose'
 
 export function isWaterfall(style: string): boolean {
   return (WATERFALL_STYLES as readonly string[]).includes(style)
@@ -11,20 +12,15 @@ export function productKind(dataType: string | undefined): ProductKind {
   return dataType === 'groups' || dataType === 'seckill' || dataType === 'distribution' ? dataType : 'goods'
 }
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) ? n : NaN
-}
-
 /** The group-buy tag: a quantity ladder wins over the group size. */
 export function groupTag(item: goodsListItem): string {
-  return num(item.is_ladder) === 1 ? '阶梯拼团' : `${item.people_num ?? ''}人拼团`
+  return num(item.is_ladder, NaN) === 1 ? '阶梯拼团' : `${item.people_num ?? ''}人拼团`
 }
 
 /** Whole percent sold, rounded down, 0 to 100; nothing offered counts as 0 %. */
 export function soldPercent(sales: unknown, total: unknown): number {
-  const t = num(total)
-  const s = num(sales)
+  const t = num(total, NaN)
+  const s = num(sales, NaN)
   if (!(t > 0) || !(s > 0)) return 0
   return Math.min(100, Math.floor(Number(bcdiv(bcmul(s, 100), t))))
 }
@@ -33,8 +29,8 @@ export type SaleState = 'soldOut' | 'running' | 'pending' | 'none'
 
 /** Sold out wins over a running sale; a start flag that is neither 0 nor 1 shows no sale block. */
 export function saleState(item: goodsListItem): SaleState {
-  if (num(item.stock) <= 0) return 'soldOut'
-  const start = num(item.is_start)
+  if (num(item.stock, NaN) <= 0) return 'soldOut'
+  const start = num(item.is_start, NaN)
   if (start === 1) return 'running'
   if (start === 0) return 'pending'
   return 'none'
@@ -42,7 +38,7 @@ export function saleState(item: goodsListItem): SaleState {
 
 /** Time from now to the sale's end; an end already passed (or unreadable) counts from 0. */
 export function timeLeft(endTime: unknown, nowMs: number): TimeLeft {
-  const end = num(endTime)
+  const end = num(endTime, NaN)
   const total = Number.isFinite(end) ? Math.max(0, Math.floor(end - nowMs / 1000)) : 0
   return {
     day: Math.floor(total / 86400),
@@ -57,7 +53,7 @@ export function timeLeftMs(t: TimeLeft): number {
 }
 
 export function startText(startTime: unknown): string {
-  const start = num(startTime)
+  const start = num(startTime, NaN)
   return Number.isFinite(start) ? timeFormat(start * 1000, 'yyyy-mm-dd hh：MM') + ' 开始' : ''
 }
 

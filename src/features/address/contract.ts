@@ -2,6 +2,7 @@
 // the address book or the editor offers them.
 import { isId, isRecord, type Id } from '@/common/guards'
 import type { Geocode } from '@/features/region/contract'
+import { text } from '@/common/loose'
 
 export const ADDRESS_PATHS = {
   list: '/qavix/address/getaddress',
@@ -54,8 +55,6 @@ export interface AddressBelow {
    * (an address id and the order to move to it). */
   refreshList?: (...args: [addressData, AddressEditorType] | [Id, Id]) => Promise<boolean> | boolean
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function emptyAddress(isDefault: 0 | 1 = 0): addressData {
   return {

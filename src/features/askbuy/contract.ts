@@ -1,9 +1,11 @@
 // Purchase requests: endpoints and routes, the publish payload `askbuyPublishData`, the list row
 // `askbuyItem`, the detail `askbuyDetail`, the quote `sumbitData` and the received quote `quoteItem`,
 // with the rules the request form, the quote form and the lists apply, as pure functions.
+import { amountProblem, lengthProblem, PRICE_LIMITS, QUANTITY_LIMITS, TITLE_MAX } from '@/common/form-checker'
 import { isId, isRecord } from '@/common/guards'
 import type { CustomParam } from '@/common/supply'
 import type { Geocode } from '@/features/region/contract'
+import { num, text, texts } from '@/common/loose'
 
 export const ASKBUY_PATHS = {
   publishPurchase: '/qavix.supplydemand/publishPurchase',
@@ -42,13 +44,6 @@ export const WHOLE_COUNTRY = '中国'
 export const WHOLE_COUNTRY_TEXT = '中华人民共和国'
 export const NO_LOCATION_TEXT = '当前定位未开启，请前往手机设置手动开启定位'
 export const PURCHASE_NOT_OPEN = '采购下单暂未开放'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const num = (value: unknown, fallback = 0): number => {
-  const n = Number(value)
-  return value !== '' && value !== null && value !== undefined && Number.isFinite(n) ? n : fallback
-}
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 
 // ---------------------------------------------------------------- the request's specification row
 
@@ -175,9 +170,13 @@ export interface AskbuyCheckInput {
 /** The publish checks in order: the first failing one's message, or null. */
 export function checkAskbuy({ main, ext, specificationStatus }: AskbuyCheckInput): string | null {
   if (!main.title) return '名称不能为空'
+  const title = lengthProblem('名称', main.title, TITLE_MAX)
+  if (title) return title
   if (!(main.category_id > 0)) return '类目未选择'
   if (!specificationStatus) return '规格未填写'
   if (!main.quantity) return '数量不能为空'
+  const quantity = amountProblem('数量', main.quantity, QUANTITY_LIMITS)
+  if (quantity) return quantity
   if (!ext.end_time) return '截止日期未选择'
   if (!main.country || !main.province) return '收货地区未选择'
   return null
@@ -273,6 +272,17 @@ export interface askbuyItem {
 }
 
 export const isAskbuyItem = (value: unknown): value is askbuyItem => isRecord(value) && isId(value.id)
+
+/** The screen below a request detail that counts quotes (the market): told of a merchant's first quote. */
+export interface QuoteCounter {
+  quoted(requestId: number): void
+}
+
+/** A row's quote count after one more quote (a count that is no number counts 0). */
+export function oneMoreQuote(row: Pick<askbuyItem, 'quote_count'>): number {
+  const count = Number(row.quote_count)
+  return (Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0) + 1
+}
 
 /** The quoted tab's price: `price` (0 when missing) and "元", then "/" and the unit where there is one. */
 export function quotedPriceText(item: Pick<askbuyItem, 'price' | 'unit_name'>): string {
@@ -402,6 +412,13 @@ export interface sumbitData {
   description: string
   goods_source?: string
   images: string
+}
+
+/** The quote form's checks in order: the first failing one's message, or null. */
+export function checkQuote(form: Pick<sumbitData, 'price' | 'goods_source'>): string | null {
+  if (!form.goods_source) return '供货地区未选择'
+  if (!String(form.price ?? '').trim()) return '请输入价格'
+  return amountProblem('价格', form.price, PRICE_LIMITS)
 }
 
 export interface quoteItem {

@@ -18,6 +18,8 @@ export function typedQuantity(raw: unknown): number | null {
   return n >= 1 && Number.isSafeInteger(n) ? n : null
 }
 
+export const overStock = (stock: number) => `数量不能超过库存 ${stock} 件`
+
 /** The cart's own bar and the screen's title bar: the style's colours, else light grey with dark text. */
 export function cartColours(style: Pick<AppStyle, 'cart_nav_color' | 'cart_font_color'>) {
   const light = style.cart_font_color === 'light'

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { auth, type RouteQuery } from '@/common/qavix/navigation'
 import { useCommonStore } from '@/store/modules/common'
+import { flag } from '@/common/loose'
 
 export interface GatePrompt {
   content: string
@@ -14,7 +15,6 @@ export const REALNAME_PROMPT: GatePrompt = { content: '未实名认证，请前�
 export const MEMBERSHIP_PROMPT: GatePrompt = { content: '未购买会员，请前往购买！', url: '/pages/user/vip/list' }
 
 /** The flags come as numbers or as their text. */
-const isSet = (flag: unknown) => Number(flag) === 1
 
 export function useCertificationGate() {
   const common = useCommonStore()
@@ -32,18 +32,18 @@ export function useCertificationGate() {
     prompt,
     /** Enterprise certification, then the sign-in gate. */
     certification(url: string, query?: RouteQuery) {
-      if (!isSet(common.isEnterpriseAuth)) return prompt(ENTERPRISE_PROMPT)
+      if (!flag(common.isEnterpriseAuth)) return prompt(ENTERPRISE_PROMPT)
       auth(url, query)
     },
     /** Real-name certification, then the sign-in gate. */
     certification2(url: string) {
-      if (!isSet(common.isAuth)) return prompt(REALNAME_PROMPT)
+      if (!flag(common.isAuth)) return prompt(REALNAME_PROMPT)
       auth(url)
     },
     /** The member entries: real-name certification first, then a bought membership. */
     membership(url: string) {
-      if (!isSet(common.isAuth)) return prompt(REALNAME_PROMPT)
-      if (!isSet(common.isBuyVip)) return prompt(MEMBERSHIP_PROMPT)
+      if (!flag(common.isAuth)) return prompt(REALNAME_PROMPT)
+      if (!flag(common.isBuyVip)) return prompt(MEMBERSHIP_PROMPT)
       auth(url)
     },
     confirm() {

@@ -1,13 +1,17 @@
 // The hand-off to the identity provider's kit, held by the certification centre: the server's token into
 // the kit, the kit's result back to the server under "认证中"; 2500 ms after the server took it the
 // centre (while still open) renews its real-name entry, and 3000 ms after it a passed real-name entry
-// opens the gates testing `isAuth` without a restart. "认证中" hides on every outcome.
+// opens the gates testing `isAuth` without a restart, unless the user has signed out meanwhile. "认证中"
+// hides on every outcome.
 import { msg } from '@/common/qavix/navigation'
+// The result outlives the centre (see below), so it goes through the app's client and is bound to the session instead.
+// eslint-disable-next-line no-restricted-imports
 import { request as appRequest } from '@/common/request'
 import type { Requester } from '@/common/request/screen'
-import { AUTH_PATHS } from '@/common/certification/contract'
+import { AUTH_PATHS } from '@/features/certification/contract'
 import { platform } from '@/platform'
 import { useCommonStore } from '@/store/modules/common'
+import { sessionGuard } from '@/store/session'
 
 export const FACE_AUTH_TEXT = '人脸快速认证'
 export const NO_KIT_TEXT = '当前环境不支持人脸认证'
@@ -41,6 +45,8 @@ export async function startIdentityCheck(h: IdentityHandOff): Promise<void> {
   } catch {
     return // the kit was left or could not run: nothing changes
   }
+  // The check belongs to the session that started it: after a sign-out it writes nothing for the next user.
+  const sameSession = sessionGuard()
   const release = platform.ui.holdLoading({ title: VERIFYING_TEXT, mask: true })
   try {
     // The app's client, not the centre's: the result settles (and "认证中" ends) even if the centre closes.
@@ -51,10 +57,12 @@ export async function startIdentityCheck(h: IdentityHandOff): Promise<void> {
   }
   const common = useCommonStore()
   await new Promise<void>((resolve) => {
-    setTimeout(() => void h.reloadRealName().catch(() => null), RELOAD_AFTER_MS)
+    setTimeout(() => {
+      if (sameSession()) void h.reloadRealName().catch(() => null)
+    }, RELOAD_AFTER_MS)
     // Not a screen timer: the gates open even when the centre has closed meanwhile.
     setTimeout(() => {
-      if (h.realNameStatus() === 1) common.isAuth = 1
+      if (sameSession() && h.realNameStatus() === 1) common.isAuth = 1
       release()
       resolve()
     }, COMMIT_AFTER_MS)

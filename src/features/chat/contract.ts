@@ -12,6 +12,7 @@ import type {
   chatOrderCard,
   ChatSendState,
 } from '@/store/modules/chat'
+import { text } from '@/common/loose'
 
 export const CHAT_PATHS = {
   shopChat: '/qavix/chat/getShopChat',
@@ -60,8 +61,6 @@ export function lineAmount(line: Pick<ChatOrderLine, 'price' | 'number'>): strin
     return bcfixed2(0)
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function isChatGoodsCard(value: unknown): value is chatGoodsCard {
   return isRecord(value) && isId(value.id) && typeof value.title === 'string'

@@ -6,7 +6,9 @@ import { bcadd, bccomp, bcdiv, bcfixed2, bcmul, bcsub } from '@/common/qavix/dec
 import { decodeQueryValue } from '@/common/query'
 import { addressOf, type addressData } from '@/features/address/contract'
 import { couponsOf, faceKindOf, type coupon } from '@/features/coupon/contract'
+import { readablePayables, type payable } from '@/features/pay/contract'
 import type { BuyItem } from '@/store/modules/cart'
+import { num, text } from '@/common/loose'
 
 export const CHECKOUT_PATHS = {
   draft: '/qavix/order/getOrderGoodsList',
@@ -14,7 +16,13 @@ export const CHECKOUT_PATHS = {
 } as const
 
 export const CASHIER_ROUTE = '/pages/user/money/pay'
+/** The buyer's orders under 待付款, where orders the cashier could not be given are paid. */
+export const UNPAID_ORDERS_ROUTE = '/pages/user/order/order?state=1'
 export const ORDER_BROKEN_TEXT = '订单异常'
+/** Orders were placed, but none of their payables can be paid here. */
+export const PAY_FROM_LIST_TEXT = '订单已提交，请在待付款中支付'
+/** Orders were placed, and some of them are paid from the order list. */
+export const PAY_SOME_FROM_LIST_TEXT = '部分订单请在待付款中支付'
 export const NO_ADDRESS_TEXT = '请填写地址'
 /** The order kind without freight and coupons. */
 export const KIND_18 = 18
@@ -52,9 +60,6 @@ export interface checkoutDraft {
   orderData: { lists: checkoutShop[]; statis: { allnum: number; allsub: string } }
   addressData?: addressData
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 const isBuyItem = (v: unknown): v is BuyItem =>
   isRecord(v) && isId(v.goods_id) && isId(v.sku_id) && Number.isInteger(Number(v.number)) && Number(v.number) >= 1
@@ -123,6 +128,23 @@ export function checkoutDraftOf(raw: unknown): checkoutDraft | null {
     orderData: { lists: lists as checkoutShop[], statis: { allnum: num(statis.allnum), allsub: text(statis.allsub) || '0' } },
     ...(address && address.id !== undefined ? { addressData: address } : {}),
   }
+}
+
+/** What the checkout does with the answer of a placed order: the orders stand, whatever of it can be read. */
+export type PlacedOutcome =
+  | { kind: 'cashier'; token: string; list: payable[]; orders: number; unreadable: number }
+  | { kind: 'orders'; orders: number }
+
+/**
+ * The answer of `addOrder`: the cashier with the payables that can be read (and a token), else the
+ * order list. `orders` counts every order the answer names, read or not.
+ */
+export function placedOutcomeOf(answer: unknown): PlacedOutcome {
+  const token = isRecord(answer) ? text(answer.token) : ''
+  const read = readablePayables(isRecord(answer) ? answer.list : undefined)
+  const orders = read ? read.list.length + read.unreadable : 0
+  if (!read || read.list.length === 0 || !token) return { kind: 'orders', orders }
+  return { kind: 'cashier', token, list: read.list, orders, unreadable: read.unreadable }
 }
 
 /** The freight and the amount to pay of a block with the coupon (or none): the checkout's coupon maths. */

@@ -4,7 +4,7 @@
 // sheet, and the order placed once under a guard, after which the screen asks and posts nothing more.
 import { computed, ref } from 'vue'
 import { isRecord, type Id } from '@/common/guards'
-import { msg, to } from '@/common/qavix/navigation'
+import { msg, replace, to } from '@/common/qavix/navigation'
 import { useScreenRequest } from '@/common/request/screen'
 import { useSubmitGuard } from '@/common/submit-guard'
 import { onLoad, onShow } from '@/platform/screen'
@@ -13,10 +13,15 @@ import { COUPON_PATHS, couponFace, couponsOf, type coupon } from '@/features/cou
 import { useCouponReceive } from '@/features/coupon/receive'
 import {
   applyCoupon,
+  CASHIER_ROUTE,
   checkoutDraftOf,
   couponQueryOf,
   NO_ADDRESS_TEXT,
   ORDER_BROKEN_TEXT,
+  PAY_FROM_LIST_TEXT,
+  PAY_SOME_FROM_LIST_TEXT,
+  placedOutcomeOf,
+  UNPAID_ORDERS_ROUTE,
   reapplyChoices,
   totalOf,
   type BlockChoice,
@@ -24,12 +29,7 @@ import {
   type checkoutShop,
 } from './contract'
 
-export interface PlacedOrders<P> {
-  token: string
-  list: P[]
-}
-
-export interface CheckoutOptions<L, P> {
+export interface CheckoutOptions<L> {
   paths: { draft: string; place: string }
   /** The buy list of the query's `data`; null when it is none (the screen then says "订单异常"). */
   readList: (raw: string | undefined) => L[] | null
@@ -37,22 +37,21 @@ export interface CheckoutOptions<L, P> {
   draftExtra?: () => Record<string, unknown>
   /** The body of the order request. */
   orderBody: (input: { draft: checkoutDraft; choices: ReadonlyMap<string, BlockChoice>; addressId: Id }) => Record<string, unknown>
-  /** The pay token and payables of the order answer; null when it has none. */
-  readPlaced: (answer: unknown) => PlacedOrders<P> | null
-  /** Runs once the orders are placed, before the cashier opens (counters, cart). */
-  onPlaced: (placed: PlacedOrders<P>, chosenCoupons: number, draft: checkoutDraft) => void
+  /** Runs once the orders are placed, before the cashier opens (counters, cart); `orders` counts every order the answer names. */
+  onPlaced: (orders: number, chosenCoupons: number, draft: checkoutDraft) => void
+  /** The unpaid orders of the kind: where an answer without readable payables sends the buyer. */
+  unpaidRoute?: string
   /** Without an address, opens the editor by itself once, on the first answer. */
   openEditorOnce?: boolean
   /** A draft the server refused (its message said) leaves nothing to submit. */
   dropOnRefusal?: boolean
 }
 
-export const CASHIER = '/pages/user/money/pay'
 
 /** A failure with a server answer (a refusal in the envelope), as opposed to no answer at all. */
 const isRefusal = (error: unknown) => isRecord(error) && error.statusCode === 200
 
-export function useCheckout<L, P>(options: CheckoutOptions<L, P>) {
+export function useCheckout<L>(options: CheckoutOptions<L>) {
   const request = useScreenRequest()
   const guard = useSubmitGuard()
   const coupons = useCouponReceive(request)
@@ -194,18 +193,24 @@ export function useCheckout<L, P>(options: CheckoutOptions<L, P>) {
 
   function addOrder() {
     if (guard.busy.value || placed.value || refused.value) return
-    if (statis.value.allnum === 0 || !optionData.value) return msg(ORDER_BROKEN_TEXT)
+    if (statis.value.allnum === 0 || lists.value.length === 0 || !optionData.value) return msg(ORDER_BROKEN_TEXT)
     const addressIdNow = addressData.value?.id
     if (addressIdNow === undefined || Number(addressIdNow) === 0) return msg(NO_ADDRESS_TEXT)
     const body = options.orderBody({ draft: draft.value, choices, addressId: addressIdNow })
     const chosenCount = [...choices.values()].filter((c) => c.couponId !== undefined).length
     void guard.run(async () => {
       const answer = await request.post<unknown>({ url: options.paths.place, data: body, loadingTip: '提交订单中...' })
-      const made = options.readPlaced(answer)
-      if (!made || !made.token || made.list.length === 0) return msg(ORDER_BROKEN_TEXT)
+      // The server accepted: the orders stand, however little of its answer can be read.
       placed.value = true
-      options.onPlaced(made, chosenCount, draft.value)
-      void to(CASHIER, { token: made.token, data: made.list })
+      const outcome = placedOutcomeOf(answer)
+      options.onPlaced(outcome.orders, chosenCount, draft.value)
+      if (outcome.kind === 'orders') {
+        msg(PAY_FROM_LIST_TEXT)
+        void replace(options.unpaidRoute ?? UNPAID_ORDERS_ROUTE)
+        return
+      }
+      if (outcome.unreadable > 0) msg(PAY_SOME_FROM_LIST_TEXT)
+      void to(CASHIER_ROUTE, { token: outcome.token, data: outcome.list })
     })
   }
 

@@ -3,6 +3,7 @@
 import { isId, isRecord, type Id } from '@/common/guards'
 import { bcadd } from '@/common/qavix/decimal'
 import { timeFormat } from '@/common/qavix/text'
+import { num, text } from '@/common/loose'
 
 export const COUPON_PATHS = {
   list: '/qavix/coupon/getList',
@@ -48,17 +49,10 @@ export interface coupon {
 /** The states of a held coupon in my coupons. */
 export const HELD_STATE = { unused: 1, used: 2, expired: 3 } as const
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** A count the server sends as a number or as its text ("-1", "7"). */
-const count = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback
-}
-
 /** `state` as the list means it: a number where it is one (my coupons), else whether the buyer holds it. */
 function stateOf(v: unknown): boolean | number {
   if (typeof v === 'boolean') return v
-  const n = count(v, NaN)
+  const n = num(v, NaN)
   return Number.isNaN(n) ? false : n
 }
 
@@ -77,14 +71,14 @@ export function couponOf(raw: unknown): coupon | null {
     discount: text(raw.discount) || '0',
     shop_id: isId(raw.shop_id) ? raw.shop_id : 0,
     shop: isRecord(raw.shop) ? { shopname: text(raw.shop.shopname) } : undefined,
-    grant: count(raw.grant),
-    surplus: count(raw.surplus),
-    drawlimit: count(raw.drawlimit),
+    grant: num(raw.grant),
+    surplus: num(raw.surplus),
+    drawlimit: num(raw.drawlimit),
     pretype: text(raw.pretype),
     startdate: text(raw.startdate),
     enddate: text(raw.enddate),
-    validity: count(raw.validity),
-    createtime: count(raw.createtime),
+    validity: num(raw.validity),
+    createtime: num(raw.createtime),
     state: stateOf(raw.state),
     choice: raw.choice === true,
   }
@@ -131,6 +125,9 @@ export function couponFace(c: Pick<coupon, 'type' | 'usertype' | 'price' | 'limi
       return { kind: null, value: '', amount: false, condition: '', short: ['', ''] }
   }
 }
+
+/** No coupon is left to take: a limited issue (`grant` not -1) whose `surplus` is spent. */
+export const isSoldOut = (c: Pick<coupon, 'grant' | 'surplus'>): boolean => c.grant !== -1 && c.surplus <= 0
 
 /** The lines under the name of a card in the centre's wording: stock, per-person limit, validity. */
 export function centreLines(c: coupon): string[] {

@@ -2,6 +2,7 @@
 // the rules of their drawing (type colours, states, list text, day labels, prices) as pure functions.
 import { isId, isRecord } from '@/common/guards'
 import { bccomp, bcfixed2 } from '@/common/qavix/decimal'
+import { flag as isSet, num, text } from '@/common/loose'
 
 export const FIND_PATHS = {
   init: '/qavix/find/find/getInit',
@@ -158,12 +159,8 @@ export interface UploadProof {
   videoId: string | number
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const flag = (v: unknown): number => (num(v) === 1 ? 1 : 0)
+/** A flag as the records keep it: 1 or 0. */
+const flag = (v: unknown): number => (isSet(v) ? 1 : 0)
 
 function personOf(v: unknown): FindPerson {
   if (!isRecord(v)) return {}

@@ -9,8 +9,8 @@ import {
   levelsOf,
   openingOf,
   priceBound,
-  resetDrawer,
   screenAttrsOf,
+  priceArrow,
   sortTap,
   NO_CATEGORY,
   type GoodsListParams,
@@ -56,6 +56,14 @@ describe('the sort tabs', () => {
   ])('%s', (_case, indexes, sent) => {
     expect(taps(indexes)).toEqual(sent)
   })
+
+  it('the 价格 arrow lit is the order sent: ▼ with desc first, ▲ with asc, none on another tab', () => {
+    const first = sortTap({ filterIndex: 0, priceOrder: 0 }, 3)!
+    expect([first.order, priceArrow(first)]).toEqual(['desc', 'desc'])
+    const second = sortTap(first, 3)!
+    expect([second.order, priceArrow(second)]).toEqual(['asc', 'asc'])
+    expect(priceArrow(sortTap(second, 1)!)).toBeNull()
+  })
 })
 
 describe('the drawer', () => {
@@ -67,11 +75,16 @@ describe('the drawer', () => {
     expect(confirmDrawer({ ...base, price: '1-2', category_id: 3 }, drawer)).toEqual({ ...base, ...added })
   })
 
-  it('重置 drops region and category but keeps the price until 确定, and the query category always', () => {
+  it('确定 after 重置 drops region, category and price, and keeps the query category always', () => {
     const before = { ...base, filter: { category_id: 3 }, op: { category_id: 'in' }, category_id: 301, price: '1-9', province: '江苏省', city: '苏州市' }
-    const reset = resetDrawer(before)
-    expect(reset).toEqual({ ...base, filter: { category_id: 3 }, op: { category_id: 'in' }, price: '1-9' })
-    expect(confirmDrawer(reset, { category: 0, low: '', high: '' })).toEqual({ ...base, filter: { category_id: 3 }, op: { category_id: 'in' } })
+    expect(confirmDrawer(before, { category: 0, low: '', high: '', region: null })).toEqual({ ...base, filter: { category_id: 3 }, op: { category_id: 'in' } })
+  })
+
+  it('确定 puts the region picked in the drawer in place of the one sent, and keeps it when none was picked', () => {
+    const before = { ...base, province: '江苏省', city: '苏州市' }
+    const picked = { text: '浙江省', keys: { country: '中国', province: '浙江省' } }
+    expect(confirmDrawer(before, { category: 0, low: '', high: '', region: picked })).toEqual({ ...base, country: '中国', province: '浙江省' })
+    expect(confirmDrawer(before, { category: 0, low: '', high: '' })).toEqual(before)
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { isRecord } from '@/common/guards'
 import { decodeQueryValue } from '@/common/query'
 import type { PagedAnswer } from '@/common/paging'
-import { REGION_KEYS } from '@/common/region-keys'
+import { REGION_KEYS, type RegionChoice } from '@/common/region-keys'
 import type { CategoryNode } from '@/store/modules/common.types'
 
 export const GOODS_LIST_PATHS = {
@@ -147,28 +147,32 @@ export function sortTap(current: SortState, index: number): SortChange | null {
   return { filterIndex: index, priceOrder: 0, sort: TAB_SORTS[index], order: 'desc' }
 }
 
+/** The 价格 arrow lit: the order sent, ▲ for low to high ("asc"), ▼ for high to low ("desc"); none off the tab. */
+export function priceArrow(state: SortState): 'asc' | 'desc' | null {
+  if (state.filterIndex !== 3 || state.priceOrder === 0) return null
+  return state.priceOrder === 1 ? 'desc' : 'asc'
+}
+
 export interface DrawerValues {
   /** The category chosen in the drawer, 0 for all. */
   category: number
   low: string
   high: string
+  /** The region picked in the drawer since the last 确定; null once 重置 cleared it, absent when untouched. */
+  region?: RegionChoice | null
 }
 
-/** The request after 确定: the drawer's category and a price range of both bounds. */
+/** The request after 确定: the drawer's region, its category and a price range of both bounds. */
 export function confirmDrawer(params: GoodsListParams, drawer: DrawerValues): GoodsListParams {
   const next: GoodsListParams = { ...params }
+  if (drawer.region !== undefined) {
+    for (const key of REGION_KEYS) delete next[key]
+    Object.assign(next, drawer.region?.keys)
+  }
   delete next.category_id
   delete next.price
   if (drawer.category > 0) next.category_id = drawer.category
   if (drawer.low !== '' && drawer.high !== '') next.price = `${drawer.low}-${drawer.high}`
-  return next
-}
-
-/** The request after 重置: no region and no drawer category; the price stays until the next 确定. */
-export function resetDrawer(params: GoodsListParams): GoodsListParams {
-  const next: GoodsListParams = { ...params }
-  for (const key of REGION_KEYS) delete next[key]
-  delete next.category_id
   return next
 }
 

@@ -6,7 +6,7 @@ import { decodeQueryValue } from '@/common/query'
 import type { Requester } from '@/common/request/screen'
 import { storeInviter } from '@/common/sign-in/fields'
 import { useSubmitGuard } from '@/common/submit-guard'
-import type { GoodsData } from '@/common/goods/contract'
+import type { GoodsData } from '@/features/goods/contract'
 import { useStatisticsStore } from '@/store/modules/statistics'
 
 export const GOODS_SCREEN_PATHS = {

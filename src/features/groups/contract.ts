@@ -2,8 +2,9 @@
 // the prices, the start-or-join decision, the team record and its button, and the group order with its
 // states, tabs, buttons and line labels. Amounts are decimal text worked with the exact decimal helpers.
 import { isId, isRecord, type Id } from '@/common/guards'
+import { list, num, text } from '@/common/loose'
 import { bccomp, bcdiv, bcfixed2, bcmul } from '@/common/qavix/decimal'
-import type { GoodsData, GoodsSku } from '@/common/goods/contract'
+import type { GoodsData, GoodsSku } from '@/features/goods/contract'
 import type { BlockChoice, checkoutDraft } from '@/features/checkout/contract'
 import { REFUND_TEXTS, detailLineOf, type OrderStateRow, type goodsOrder, type orderLine } from '@/features/orders/contract'
 
@@ -44,8 +45,6 @@ export const DATA_ERROR_TEXT = '数据异常'
 /** The complaint form's kind for group goods. */
 export const GROUPS_COMPLAINT_TYPE = 3
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** A team's or a member's user as the group records carry it. */
 export interface GroupUser {
@@ -126,13 +125,13 @@ function tierOf(raw: unknown): LadderTier | null {
 
 export function groupsBlockOf(raw: unknown): groupsBlock {
   const r = isRecord(raw) ? raw : {}
-  const list = (Array.isArray(r.list) ? r.list : []).map(openTeamOf).filter((t): t is openTeam => t !== null)
+  const teams = list(r.list).map(openTeamOf).filter((t): t is openTeam => t !== null)
   return {
     type: num(r.type),
     number: num(r.number),
-    list,
+    list: teams,
     choiceList: openTeamOf(r.choiceList),
-    ladder: (Array.isArray(r.ladder) ? r.ladder : []).map(tierOf).filter((t): t is LadderTier => t !== null),
+    ladder: list(r.ladder).map(tierOf).filter((t): t is LadderTier => t !== null),
   }
 }
 
@@ -343,7 +342,7 @@ export function groupsTeamOf(raw: unknown): groupsTeam | null {
       difference: text(g.difference),
       market_price: text(g.market_price),
     },
-    team: (Array.isArray(raw.team) ? raw.team : []).filter(isRecord).map((m) => ({
+    team: list(raw.team).filter(isRecord).map((m) => ({
       id: num(m.id),
       user_id: num(m.user_id),
       avatar: text(m.avatar),

@@ -3,7 +3,7 @@
 // and the hand-off to the group checkout under one guard, with the purchase-limit check before it.
 import { computed, reactive, ref, watch } from 'vue'
 import { onLoad } from '@/platform/screen'
-import type { GoodsData, GoodsSku } from '@/common/goods/contract'
+import type { GoodsData, GoodsSku } from '@/features/goods/contract'
 import { msg, to } from '@/common/qavix/navigation'
 import { useScreenRequest } from '@/common/request/screen'
 import { serverSeconds } from '@/common/server-clock'

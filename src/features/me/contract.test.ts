@@ -15,6 +15,8 @@ describe('the me tab contract', () => {
   it.each([
     ['余额', { money: '', score: '' }, {}, '0.00'],
     ['余额', { money: '2975.00', score: 0 }, {}, '2975.00'],
+    ['余额', { money: '35', score: 0 }, {}, '35.00'],
+    ['余额', { money: '50.5', score: 0 }, {}, '50.50'],
     ['金币', { money: '', score: null }, {}, '0'],
     ['金币', { money: '', score: 80 }, {}, '80'],
     ['我的卡券', { money: '', score: '' }, {}, '0'],

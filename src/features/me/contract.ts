@@ -1,11 +1,13 @@
 // What the me tab asks the server and the entries of its orders section and assets row.
 import { countOf } from '@/common/count'
 import { isRecord } from '@/common/guards'
+import { bcfixed2 } from '@/common/qavix/decimal'
 import { auth } from '@/common/qavix/navigation'
 import { routeTable } from '@/routes'
 import type { RefreshAnswer } from '@/store/modules/common.types'
 import type { DynamicCounter, OrderCounter } from '@/store/modules/statistics'
 import { ENTERPRISE_PROMPT, MEMBERSHIP_PROMPT, REALNAME_PROMPT, type GatePrompt } from '@/features/certification/gate'
+import { flag } from '@/common/loose'
 
 export type { RefreshAnswer }
 
@@ -48,7 +50,7 @@ export const ASSET_ENTRIES: readonly AssetEntry[] = [
   { text: '账单明细', route: '/pages/user/money/list', icon: '/icon/my-zdmx.png' },
 ]
 
-/** The number an asset shows: a missing balance reads "0.00", a missing counter or coin count 0. */
+/** The number an asset shows: the balance with its two decimals ("0.00" while missing), a missing counter or coin count 0. */
 export function assetNumberOf(
   entry: AssetEntry,
   profile: { money: unknown; score: unknown },
@@ -57,7 +59,8 @@ export function assetNumberOf(
   if ('icon' in entry) return null
   if ('counter' in entry) return String(Number(dynamic[entry.counter]) || 0)
   const value = profile[entry.profile]
-  if (value === '' || value === null || value === undefined) return entry.profile === 'money' ? '0.00' : '0'
+  if (entry.profile === 'money') return bcfixed2(typeof value === 'string' || typeof value === 'number' ? value : 0)
+  if (value === '' || value === null || value === undefined) return '0'
   return String(value)
 }
 
@@ -92,22 +95,26 @@ export interface AuthFlags {
   isBuyVip: unknown
 }
 
-const passed = (flag: unknown) => Number(flag) === 1
-
 /** The prompt an entry's gate shows with these flags, or null when it passes on to the sign-in gate. */
 export function promptOf(gate: EntryGate, flags: AuthFlags): GatePrompt | null {
-  if ((gate === 'realname' || gate === 'vip') && !passed(flags.isAuth)) return REALNAME_PROMPT
-  if (gate === 'enterprise' && !passed(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
-  if (gate === 'vip' && !passed(flags.isBuyVip)) return MEMBERSHIP_PROMPT
+  if ((gate === 'realname' || gate === 'vip') && !flag(flags.isAuth)) return REALNAME_PROMPT
+  if (gate === 'enterprise' && !flag(flags.isEnterpriseAuth)) return ENTERPRISE_PROMPT
+  if (gate === 'vip' && !flag(flags.isBuyVip)) return MEMBERSHIP_PROMPT
   return null
 }
 
-/** The counter row: numbers of the `dynamic` group, 0 while missing. */
-export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: string }[] = [
+/** The header's line under the name: a certified user is not asked to certify; both open the centre. */
+export const certificationLabel = (isAuth: unknown): string => (flag(isAuth) ? '已认证' : '前往认证')
+
+/**
+ * The counter row: numbers of the `dynamic` group, 0 while missing; "采购车" counts the cart on the
+ * phone, as the cart itself does.
+ */
+export const COUNTER_ENTRIES: readonly { text: string; counter: string; route: string; source?: 'cart' }[] = [
   { text: '金币', counter: 'coins', route: '' },
   { text: '访客', counter: 'views', route: '' },
-  { text: '粉丝', counter: 'fans', route: '' },
-  { text: '采购车', counter: 'carts', route: '/pages/cart' },
+  { text: '粉丝', counter: 'fans', route: '/pages/apps/find/user/fans' },
+  { text: '采购车', counter: 'carts', route: '/pages/cart', source: 'cart' },
   { text: '收藏夹', counter: 'collection', route: '/pages/user/collect' },
 ]
 

@@ -1,6 +1,7 @@
 // The message centre's notice lists, one screen driven by this table, and the swipe that reveals a
 // conversation row's delete button.
 import { isId, isRecord } from '@/common/guards'
+import { text } from '@/common/loose'
 
 export const NOTICE_PATHS = { notices: '/qavix/notice/getNoticeList', articles: '/qavix/article/getList' } as const
 
@@ -40,8 +41,6 @@ export const NOTICE_LISTS: Record<NoticeListKind, NoticeListSpec> = {
   logistics: { method: 'get', path: NOTICE_PATHS.notices, type: 'order', counter: 'order', row: 'notice', empty: '没有找到任何交易物流消息', footer: true },
   system: { method: 'post', path: NOTICE_PATHS.articles, type: 'sys', counter: null, row: 'article', empty: '没有找到任何通知系统消息！', footer: true },
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function noticeItemOf(value: unknown): noticeItem | null {
   if (!isRecord(value) || !isId(value.id)) return null

@@ -4,6 +4,7 @@ import { isRecord } from '@/common/guards'
 import { config } from '@/common/qavix/navigation'
 import { withQuery } from '@/common/query'
 import { platform } from '@/platform'
+import { text } from '@/common/loose'
 
 export const AREA_PATH = '/qavix/common/area'
 export const GEOCODE_PATH = '/qavix.autonavi/getGeo'
@@ -56,8 +57,6 @@ export function areaTreeOf(body: unknown): AreaTree | null {
   if (!isRecord(body) || body.code !== 1 || !Array.isArray(body.data)) return null
   return listOf(body.data, (p) => (named(p) ? { name: p.name, city: listOf(p.city, cityOf) } : null))
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The first geocode of a successful answer; null for a refusal or an answer without any. */
 export function firstGeocodeOf(body: unknown): Geocode | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import config from '@/config'
 import { advertFrame, advertNodes, rewriteArticlePictures } from './article-content'
-import { flagColourOf, newsRowLayout } from './article-types'
+import { flagColourOf, newsRowLayout } from '@/features/article/contract'
 
 const store = (path: string) => `${config.cdnurl}${path}?x-oss-process=image/resize,m_lfit,w_500`
 const BLOCK = 'style="display: block; max-width: 100%;"'

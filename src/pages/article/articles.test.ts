@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
-import type { NewsItem } from './article-types'
+import type { NewsItem } from '@/features/article/contract'
 
 let s: ScreenHarness
 beforeEach(() => {

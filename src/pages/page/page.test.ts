@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useCommonStore } from '@/store/modules/common'
 import NoNetwork from './no_network.vue'
-import { resultOf } from './result-types'
+import { resultOf } from '@/features/result/contract'
 
 let p: TestPlatform
 

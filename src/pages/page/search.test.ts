@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
-import { HISTORY_KEY } from './search-types'
+import { HISTORY_KEY } from '@/features/search/contract'
 
 let s: ScreenHarness
 afterEach(() => s?.unmount())

@@ -57,6 +57,21 @@ describe('the goods screen', () => {
     expect(s.top().find('.goods__info').text()).toContain('杭州市')
   })
 
+  it('a screen left while its record loads asks nothing more when the record arrives, and shows no toast', async () => {
+    const single = { ...TILE, spu: [], sku: [sku(71, '35', [])] }
+    s.p.http.respond('/qavix/product/goods', { ...answer(single), delay: 30 })
+    s.p.http.respond('/qavix/product/stock', { status: 500, body: 'down' })
+    await s.nav.relaunch('/pages/index')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await s.nav.push('/pages/product/goods?id=7001')
+    await s.nav.back()
+    await vi.advanceTimersByTimeAsync(30)
+    await s.settle()
+    vi.useRealTimers()
+    expect(s.p.http.requestsTo('/qavix/product/stock')).toHaveLength(0)
+    expect(s.p.ui.toasts).toEqual([])
+  })
+
   it('keeps the fallbacks when the record never comes: no poster, and the record controls do nothing', async () => {
     signIn()
     await open(null)

@@ -106,8 +106,8 @@ describe('the goods list', () => {
     expect(titles()).toEqual(['weigh asc'])
   })
 
-  it('a region goes with the next page, and 重置 drops it and the drawer category but keeps the price until 确定', async () => {
-    s.p.http.respond(LIST, (r) => ({ body: { ...listAnswer('row'), data: { ...listAnswer('row').data, list: { data: [{ id: 1, title: 'row', image: '', price: '1' }], total: 60, current_page: Number(queryOf(r).page), last_page: 3 } } } }))
+  it('a region or 重置 changes the request only with 确定: closed without it, the next page repeats the request on view', async () => {
+    s.p.http.respond(LIST, (r) => ({ body: { ...listAnswer('row'), data: { ...listAnswer('row').data, list: { data: [{ id: Number(queryOf(r).page), title: 'row', image: '', price: '1' }], total: 60, current_page: Number(queryOf(r).page), last_page: 5 } } } }))
     useCommonStore().modulesData.categoryModules = tree
     await s.nav.relaunch(`/pages/product/list?data=${encodeURIComponent(JSON.stringify({ category_id: 3, category_name: '钢材管材' }))}`)
     await s.settle()
@@ -115,20 +115,28 @@ describe('the goods list', () => {
     const [low, high] = s.top().findAll('input[inputmode="decimal"]')
     await low.setValue('10')
     await high.setValue('90')
-    await button('确定').trigger('click')
-    await s.settle()
     const geocode = { country: '中国', province: '江苏省', city: '苏州市', district: '', citycode: '', adcode: '', formatted_address: '江苏省苏州市', location: '', level: '市' }
     s.host.findComponent(ZorvAddress).vm.$emit('selectAddress', geocode)
+    await button('确定').trigger('click')
+    await s.settle()
+    expect(queryOf(s.p.http.lastRequest(LIST)!)).toMatchObject({ page: '1', price: '10-90', country: '中国', province: '江苏省', city: '苏州市' })
+
+    // Another region and then 重置, and the drawer is left without 确定.
+    await button('筛选').trigger('click')
+    s.host.findComponent(ZorvAddress).vm.$emit('selectAddress', { ...geocode, province: '浙江省', city: '杭州市', formatted_address: '浙江省杭州市' })
     s.nav.current()!.ctx.fire('reachBottom')
     await s.settle()
-    expect(queryOf(s.p.http.lastRequest(LIST)!)).toMatchObject({ page: '2', price: '10-90', country: '中国', province: '江苏省', city: '苏州市' })
-    await button('筛选').trigger('click')
     await button('重置').trigger('click')
     s.nav.current()!.ctx.fire('reachBottom')
     await s.settle()
-    const sent = queryOf(s.p.http.lastRequest(LIST)!)
-    expect(sent).toMatchObject({ page: '3', price: '10-90', filter: '{"category_id":3}' })
-    expect(sent).not.toHaveProperty('province')
-    expect(sent).not.toHaveProperty('category_id')
+    const [second, third] = s.p.http.requestsTo(LIST).slice(-2).map(queryOf)
+    for (const sent of [second, third]) expect(sent).toMatchObject({ price: '10-90', province: '江苏省', city: '苏州市', filter: '{"category_id":3}' })
+    expect([second.page, third.page]).toEqual(['2', '3'])
+
+    await button('确定').trigger('click')
+    await s.settle()
+    const confirmed = queryOf(s.p.http.lastRequest(LIST)!)
+    expect(confirmed).toMatchObject({ page: '1', filter: '{"category_id":3}' })
+    for (const key of ['province', 'city', 'price', 'category_id']) expect(confirmed).not.toHaveProperty(key)
   })
 })

@@ -260,6 +260,16 @@ describe('title bar and reach-bottom', () => {
     expect(bar()!.classList.contains('screen-bar--floating')).toBe(true)
     expect((body() as HTMLElement).style.getPropertyValue('--screen-bar-offset')).toBe('64px')
     expect((document.querySelector('.plain') as HTMLElement).style.paddingTop).toBe('64px')
+    // content scrolled under it: the bar turns solid, and clear again at the top
+    const scroller = body() as HTMLElement
+    scroller.scrollTop = 120
+    scroller.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(bar()!.classList.contains('screen-bar--covering')).toBe(true)
+    scroller.scrollTop = 0
+    scroller.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(bar()!.classList.contains('screen-bar--covering')).toBe(false)
     await nav.relaunch('/pages/bare/bare')
     await nextTick()
     expect((document.querySelector(`[data-route="pages/bare/bare"] .plain`) as HTMLElement).style.paddingTop).toBe('')

@@ -49,6 +49,23 @@ describe('toast and loading', () => {
     expect(text('.ui-toast')).toBeNull()
   })
 
+  it('draws no indicator under a toast: the result toast of a request shows alone, the indicator back after it', async () => {
+    const { ui } = setup()
+    const release = ui.holdLoading({ title: '验证码发送中', mask: true })
+    await nextTick()
+    expect(text('.ui-loading')).toBe('验证码发送中')
+    ui.toast({ title: '发送成功' })
+    await nextTick()
+    expect(document.body.querySelector('.ui-loading')).toBeNull()
+    expect(document.body.querySelector('.ui-loading-masked')).not.toBeNull()
+    expect(text('.ui-toast')).toBe('发送成功')
+    vi.advanceTimersByTime(1500)
+    await nextTick()
+    // still held by a request that has not ended: it shows again
+    expect(text('.ui-loading')).toBe('验证码发送中')
+    release()
+  })
+
   it('keeps the indicator while any asker holds it, with the text of the latest one still holding', () => {
     const { layers, ui } = setup()
     const view = () => (layers.loading.state.visible ? `${layers.loading.state.title}${layers.loading.state.mask ? ' (mask)' : ''}` : 'hidden')

@@ -363,6 +363,27 @@ describe('cart: kept per user', () => {
   })
 
   it.each([
+    ['a sku that is no record', { sku: '11' }],
+    ['a sku without id', { sku: { difference: ['20kg'], price: '1' } }],
+    ['a difference that is a text', { sku: { id: 11, difference: '20kg,灰色', price: '1' } }],
+    ['a difference holding a record', { sku: { id: 11, difference: [{ name: '20kg' }], price: '1' } }],
+    ['a quantity that is a list', { number: [2] }],
+    ['a quantity that is a record', { number: { value: 2 } }],
+    ['a sku_id that is no id', { sku_id: null }],
+  ])('drops a stored line with %s and keeps the others, counted and settled without it', (_case, broken) => {
+    const good = { ...line({ number: 2 }), checked: true, changeNum: 2 }
+    const kind18 = { ...line({ goods_id: 103, sku_id: 13, order_type: 18, price: '5.00', number: 1 }), sku: undefined, checked: true, changeNum: 1 }
+    p.storage.set('qavix:cart_12', [
+      { shop_id: 7, shop_name: '华东建材', check: true, products: [good, { ...good, goods_id: 102, ...broken, checked: true }, kind18] },
+    ])
+    signIn(12)
+    const cart = useCartStore()
+    cart.login()
+    expect(titles()).toEqual([['华东建材', [11, 13]]])
+    expect(cart).toMatchObject({ cartnum: 2, allnum: 2, allsum: '5.2', status: true })
+  })
+
+  it.each([
     ['a sign-out', () => useUserStore().logout()],
     ['a refused stored token', () => clearSession('token-rejected', REJECTED_TOKEN_KEYS)],
   ])('after %s the user’s cart stays theirs: a signed-out add waits in the guest cart for the next user', (_end, end) => {

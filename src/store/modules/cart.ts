@@ -42,6 +42,12 @@ type VariantKey = Pick<CartLineInput, 'goods_id' | 'sku_id'>
 
 const sameVariant = (a: VariantKey, b: VariantKey) => sameId(a.goods_id, b.goods_id) && sameId(a.sku_id, b.sku_id)
 
+/** The stock the line's variant names, when it names a whole number: the line's quantity stays within it. */
+export function stockOf(line: CartLineInput): number | null {
+  const stock = line.sku?.stock
+  return typeof stock === 'number' && Number.isSafeInteger(stock) && stock >= 0 ? stock : null
+}
+
 export function unitPriceOf(line: CartLineInput): string {
   if (Number(line.order_type) === KIND_WITHOUT_VARIANT) return String(line.price ?? '0')
   return String(line.sku?.price ?? line.price ?? '0')
@@ -64,14 +70,31 @@ function lineFrom(input: unknown, checked: boolean): cartLine | null {
   return line
 }
 
-/** The stored cart, leaving out what is not a cart line (an older or damaged entry). */
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number'
+
+/**
+ * A stored line the cart can draw, count and hand to the checkout: a goods and variant id, a whole
+ * quantity, and (but for kind 18) its variant with the id and the attribute texts.
+ */
+function isReadableLine(raw: unknown): boolean {
+  if (!isRecord(raw) || !isId(raw.goods_id) || !isId(raw.sku_id)) return false
+  if (typeof raw.number !== 'number' && !(typeof raw.number === 'string' && /^\d+$/.test(raw.number))) return false
+  if (Number(raw.order_type) === KIND_WITHOUT_VARIANT) return true
+  const sku = raw.sku
+  return isRecord(sku) && isId(sku.id) && Array.isArray(sku.difference) && sku.difference.every(isText)
+}
+
+/** The stored cart, leaving out what is not a cart line (an older or damaged entry); the other lines stay. */
 function readCart(key: string): cartShop[] {
   const stored = platform.storage.get<unknown>(key)
   if (!Array.isArray(stored)) return []
   const blocks: cartShop[] = []
   for (const raw of stored) {
     if (!isRecord(raw) || !Array.isArray(raw.products)) continue
-    const products = raw.products.map((p) => lineFrom(p, false)).filter((p): p is cartLine => p !== null)
+    const products = raw.products
+      .filter(isReadableLine)
+      .map((p) => lineFrom(p, false))
+      .filter((p): p is cartLine => p !== null)
     if (products.length === 0) continue
     blocks.push({ shop_id: raw.shop_id as number, shop_name: String(raw.shop_name ?? ''), check: false, products })
   }
@@ -231,12 +254,16 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  function bcaddLine(given: CartLineInput) {
+  /** One more of the line, never above its stock: false when the stock holds no more. */
+  function bcaddLine(given: CartLineInput): boolean {
     const line = findLine(given)
-    if (!line) return
+    if (!line) return true
+    const stock = stockOf(line)
+    if (stock !== null && line.number >= stock) return false
     line.number += 1
     line.changeNum = line.number
     refresh()
+    return true
   }
 
   function bcsubLine(given: CartLineInput) {
@@ -247,14 +274,20 @@ export const useCartStore = defineStore('cart', () => {
     refresh()
   }
 
-  /** Takes the typed quantity; one that is no whole number of at least 1 leaves the line as it was. */
-  function bcipnut(given: cartLine) {
+  /**
+   * Takes the typed quantity, cut to the line's stock (false then); one that is no whole number of at
+   * least 1 leaves the line as it was.
+   */
+  function bcipnut(given: cartLine): boolean {
     const line = findLine(given)
-    if (!line) return
+    if (!line) return true
     const typed = quantityOf(given.changeNum)
-    if (typed !== null) line.number = typed
+    const stock = stockOf(line)
+    const over = typed !== null && stock !== null && typed > stock
+    if (typed !== null) line.number = over ? Math.max(1, stock) : typed
     line.changeNum = line.number
     refresh()
+    return !over
   }
 
   /** Whether the goods ends up followed, and whether this call made it so. The toggle unfollows goods that

@@ -227,6 +227,17 @@ describe('the rest of common', () => {
     expect(common.modulesData.homeModules.item![0].style).toEqual({ margin: `${rpx(8)} 8px` })
   })
 
+  it('servicesSettled settles once the init answer is applied, and after a failure too', async () => {
+    p.http.respondOnce('/qavix/common/init', ok({ appConfig: { domain: 'https://h5' }, appStyle: {}, userCenter: {} }))
+    const common = useCommonStore()
+    common.getServices()
+    await common.servicesSettled()
+    expect(common.appConfig.domain).toBe('https://h5')
+    p.http.respondOnce('/qavix/common/init', { status: 500, body: '' })
+    common.getServices()
+    await expect(common.servicesSettled()).resolves.toBeUndefined()
+  })
+
   it('setConfig takes only known switches', () => {
     const common = useCommonStore()
     common.setConfig({ map: false, other: true })

@@ -183,10 +183,10 @@ export const useCommonStore = defineStore('common', () => {
   }
 
   function getServices(): Promise<void> {
-    const task = request.get<InitAnswer>({
-      url: '/qavix/common/init',
-      data: { version: version.value },
-      success: (res) => {
+    // The answer is read from the promise, not a success callback: a call given one never settles its
+    // promise, and the pull-down of the home tab waits on this one.
+    servicesLoad = request.get<InitAnswer>({ url: '/qavix/common/init', data: { version: version.value } }).then(
+      (res) => {
         if (!res || typeof res !== 'object') return
         appConfig.value = res.appConfig ?? {}
         appStyle.value = res.appStyle ?? {}
@@ -197,9 +197,6 @@ export const useCommonStore = defineStore('common', () => {
         }
         userCenter.value = res.userCenter ?? {}
       },
-    })
-    servicesLoad = Promise.resolve(task).then(
-      () => undefined,
       () => undefined,
     )
     return servicesLoad

@@ -139,6 +139,8 @@ describe('the request detail', () => {
     void to('/pages/issue/askbuy/detail', { id: 7001, type: 2 })
     await s.settle()
     await s.top().find('input[placeholder="请输入"]').setValue('420')
+    s.top().findComponent(ZorvAddress).vm.$emit('selectAddress', { country: '中国', province: '浙江省', city: '杭州市', district: '', formatted_address: '浙江省杭州市' })
+    await s.settle()
     await buttonOf('提交报价').trigger('click')
     await buttonOf('提交报价').trigger('click')
     await vi.advanceTimersByTimeAsync(4000)
@@ -149,8 +151,29 @@ describe('the request detail', () => {
     await s.settle()
     const posts = s.p.http.requestsTo('/qavix.supplydemand/quotedPrice')
     expect(posts).toHaveLength(1)
-    expect(posts[0].data).toEqual({ data: { price_type_id: 51, goods_id: 7001, price: '420', description: '', images: '' } })
+    expect(posts[0].data).toEqual({ data: { price_type_id: 51, goods_id: 7001, price: '420', description: '', images: '', goods_source: '中国,浙江省,杭州市' } })
     expect(s.stack()).toEqual(['pages/index'])
+  })
+
+  it('a first quote moves the count on the market card below; a repeated one does not', async () => {
+    s.p.http.respond('/qavix.supplydemand/purchaseList', answer({ list: [row(7001), row(7002)], pageSize: 10 }))
+    s.p.http.respond('/qavix.supplydemand/quotedPrice', answer(null))
+    await s.nav.relaunch('/pages/issue/askbuyList')
+    await s.settle()
+    const counts = () => s.host.findAll('.askbuy-card').map((c) => c.text().match(/(\d+)人报价/)?.[1])
+    for (const [detail, shown] of [[DETAIL, ['1', '0']], [{ ...DETAIL, myQuoted: { quotedType: '含税出厂价', price: '400', goodsSource: '浙江', description: '', dateTime: '', images: '' } }, ['1', '0']]] as const) {
+      s.p.http.respondOnce('/qavix.supplydemand/detail', answer(detail))
+      await s.nav.push('/pages/issue/askbuy/detail?id=7001&type=9')
+      await s.settle()
+      await s.top().find('input[placeholder="请输入"]').setValue('420')
+      s.top().findComponent(ZorvAddress).vm.$emit('selectAddress', { country: '中国', province: '浙江省', city: '', district: '', formatted_address: '浙江省' })
+      await buttonOf('提交报价').trigger('click')
+      await s.settle()
+      expect(s.p.ui.toasts.at(-1)?.title).toBe('报价成功')
+      await s.nav.back()
+      await s.settle()
+      expect(counts()).toEqual(shown)
+    }
   })
 
   it('the requester finds no "提交报价" on his own request', async () => {

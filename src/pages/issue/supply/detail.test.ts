@@ -4,7 +4,7 @@ import { routeTable } from '@/routes'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { openingQuery, sheetTotals, steppedQuantity, type ListingSku } from './detail-types'
+import { openingQuery, sheetTotals, steppedQuantity, type ListingSku } from '@/features/supply-listing/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const GOODS = '/qavix/product/goods'
@@ -87,7 +87,7 @@ describe('the listing detail screen', () => {
     await stepper('DN50').setValue('2')
     await stepper('DN80').setValue('1')
     await s.settle()
-    expect(s.top().find('.quantity__totals').text()).toBe('已选 2 款，总数 3商品金额：￥24.8')
+    expect(s.top().find('.quantity__totals').text()).toBe('已选 2 款，总数 3商品金额：￥24.80')
     await button('加入采购车').trigger('click')
     await s.settle()
     expect(s.p.ui.toasts.at(-1)?.title).toBe('已加采购车')

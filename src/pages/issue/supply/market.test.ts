@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
-import { alignFilterValues, dropdownValue, marketMode, marketPriceText, marketRow, priceRange, type FilterItem } from './market-types'
+import { alignFilterValues, dropdownValue, marketMode, marketPriceText, marketRow, priceRange, type FilterItem } from '@/features/supply-market/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const LIST = '/qavix.supplydemand/supplyList'
@@ -149,5 +149,25 @@ describe('the market screen', () => {
     const loads = s.p.http.requestsTo(LIST).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
     expect(loads).toHaveLength(2)
     expect(loads[1]).toMatchObject({ category_id: '3', keyword: '螺纹钢', page: '1' })
+  })
+
+  it('takes the filter items of the category picked last, whatever answers last', async () => {
+    useCommonStore().modulesData = { homeModules: { item: [] }, searchModules: [], categoryModules: [{ id: 3, name: '钢材管材' }, { id: 4, name: '水泥' }] }
+    s.p.http.respond(LIST, page(1, 2))
+    await s.nav.relaunch(MARKET)
+    await s.settle()
+    vi.useFakeTimers()
+    s.p.http.respondOnce('/qavix.supplydemand/screen', { ...answer([{ type: 'input', title: '壁厚' }]), delay: 100 })
+    s.p.http.respondOnce('/qavix.supplydemand/screen', answer([{ type: 'input', title: '标号' }]))
+    for (const name of ['钢材管材', '水泥']) {
+      await s.top().find('.van-dropdown-menu__item').trigger('click')
+      await s.settle()
+      ;[...document.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) => o.textContent?.includes(name))!.click()
+      await s.settle()
+    }
+    await vi.advanceTimersByTimeAsync(600)
+    await s.settle()
+    expect(s.p.http.requestsTo('/qavix.supplydemand/screen').map((r) => new URL(r.url, 'http://x').searchParams.get('id'))).toEqual(['0', '3', '4'])
+    expect(sentScreen().at(-1)).toEqual([{ type: 'input', name: '标号', value: '', index: -1 }])
   })
 })

@@ -5,7 +5,7 @@ import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import type { SupplyHandBack } from '@/common/supply'
 import { appstc } from '@/common/qavix/media'
-import { checkPublish, newExtData, newMainData, publishOutcomeOf, type SupplyExtData, type SupplyMainData } from './supply-types'
+import { checkPublish, newExtData, newMainData, publishOutcomeOf, type SupplyExtData, type SupplyMainData } from '@/features/supply-publish/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const FORM = 'pages/issue/supply/index'
@@ -221,6 +221,18 @@ describe('the publish form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await s.settle()
     expect(s.stack()).not.toContain(`${FORM}?${query}`)
+  })
+
+  it('an answer with a payable opens the cashier and leaves "发布" spent under it', async () => {
+    const list = [{ order_id: 80001, order_no: 'TP1', pay_no: 'PT1', price: '30.00', type: 'top', support_score: 0 }]
+    await publishWith('id=9001&type=1', answer({ token: 'pay-80001-1', list }))
+    expect(s.nav.current()!.route).toBe('pages/user/money/pay')
+    s.nav.back(1)
+    await s.settle()
+    expect(publishButton().attributes('disabled')).toBeDefined()
+    await tapButton('发布')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(posts()).toHaveLength(1)
   })
 
   it('a 201 offers the privilege packages and leaves "发布" ready', async () => {

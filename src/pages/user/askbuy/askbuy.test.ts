@@ -60,7 +60,8 @@ describe('my requests', () => {
     await s.settle()
     expect(titles()).toEqual(['求购3'])
     expect(s.top().text()).toContain('重启求购')
-    expect(s.p.http.requestsTo('/qavix.userbusiness/myPurchases').map((r) => new URL(r.url).search)).toEqual(['?page=1&type=0', '?page=2&type=0', '?page=1&type=1'])
+    // The card that left makes the next load ask page 1 again, for the row that moved up into it.
+    expect(s.p.http.requestsTo('/qavix.userbusiness/myPurchases').map((r) => new URL(r.url).search)).toEqual(['?page=1&type=0', '?page=1&type=0', '?page=1&type=1'])
   })
 })
 

@@ -125,6 +125,19 @@ describe('the password sign-in', () => {
     expect(s.p.http.requestsTo('/qavix/user/login')).toHaveLength(1)
   })
 
+  it('a second tap after the answer, while the return route opens, sends nothing', async () => {
+    await open()
+    s.p.http.respond('/qavix/user/login', { body: SIGNED_IN })
+    await fill('wanglei', 'selvane123')
+    // The return route takes its time to open, as a screen fetched over the network does.
+    const opening = vi.spyOn(s.nav, 'relaunch').mockImplementation(() => new Promise(() => undefined))
+    await submit()
+    expect(opening).toHaveBeenCalled()
+    await submit()
+    expect(s.p.http.requestsTo('/qavix/user/login')).toHaveLength(1)
+    expect(submitButton().element.disabled).toBe(true)
+  })
+
   it.each([
     ['忘记密码', '.sign-in__text-button', `/pages/user/auth/retrieve?url=${RETURN}`],
     ['短信验证码登录', '.sign-in__switch', `/pages/user/auth/phone?url=${RETURN}`],

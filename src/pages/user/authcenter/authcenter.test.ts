@@ -4,6 +4,7 @@ import { encodeQueryValue } from '@/common/query'
 import { routeTable } from '@/routes'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
+import { signOut } from '@/store/session'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const refusal = (msg: string) => ({ body: { code: 0, msg, data: null } })
@@ -83,6 +84,23 @@ describe('the certification centre', () => {
     expect(useCommonStore().isAuth).toBe(0)
     await vi.advanceTimersByTimeAsync(500)
     expect(useCommonStore().isAuth).toBe(1)
+  })
+
+  it('writes nothing for the next user when the one who started the check signs out before 3 s', async () => {
+    await open('/pages/user/authcenter/index')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    useCommonStore().isAuth = 0
+    s.p.http.respond('/qavix.authcenter/getToken', answer({ token: 'eid-1' }))
+    s.p.http.respond('/qavix.authcenter/authResult', answer(null))
+    s.p.http.respond('/qavix.user/authCenter', answer([entry(1, 1), ...ENTRIES.slice(1)]))
+    await tap(buttonOf('人脸快速认证'))
+    const centreLoads = s.p.http.requestsTo('/qavix.user/authCenter').length
+    signOut()
+    useUserStore().setUserInfo({ isLogin: true, token: 'tok-2', id: 1002 })
+    await vi.advanceTimersByTimeAsync(3000)
+    await s.settle()
+    expect(useCommonStore().isAuth).toBe(0)
+    expect(s.p.http.requestsTo('/qavix.user/authCenter')).toHaveLength(centreLoads)
   })
 
   it('leaves every status as shown after a refused result, and "认证中" ends', async () => {

@@ -39,10 +39,26 @@ describe('the cashier', () => {
     await s.settle()
     expect(payments()).toHaveLength(1)
     expect(payments()[0].data).toMatchObject({ order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: 50021, token: 'pay-1' })
-    expect(useUserStore().money).toBe('0')
+    expect(useUserStore().money).toBe('0.00')
     expect(useStatisticsStore().counters.order).toMatchObject({ pay: 0, delive: 1 })
     expect(s.nav.current()!.route).toBe('pages/page/success')
     expect(s.nav.current()!.options).toMatchObject({ type: 'pay', order_type: 'goods' })
+    // The server's own figures are asked for after the payment.
+    expect(s.p.http.requestsTo('/qavix/user/refresh')).toHaveLength(1)
+  })
+
+  it('is spent once paid: back from the result screen, "确认支付" sends nothing again', async () => {
+    await open('order_id=50021&order_type=goods')
+    s.p.http.respond('/qavix/pay/payment', answer(null))
+    await tap()
+    expect(s.nav.current()!.route).toBe('pages/page/success')
+    s.nav.back(1)
+    await s.settle()
+    expect(s.nav.current()!.route).toBe('pages/user/money/pay')
+    expect([button().text(), button().attributes('disabled')]).toEqual(['已支付', ''])
+    await tap()
+    expect(payments()).toHaveLength(1)
+    expect(useUserStore().money).toBe('0.00')
   })
 
   it('is idle again after a refused payment, so the buyer can pay again', async () => {
@@ -85,14 +101,25 @@ describe('the cashier', () => {
     expect(s.top().findAll('[role="radio"]')).toHaveLength(0)
   })
 
-  it('a failed balance request still builds the list from the stored balance', async () => {
-    useUserStore().setUserInfo({ money: '30.00' })
-    s.p.http.respond('/qavix/pay/getBalance', { status: 500, body: 'down' })
+  it.each([
+    ['the balance request', '/qavix/pay/getBalance'],
+    ['the payable request', '/qavix/pay/getPay'],
+  ])('when %s fails it offers a retry and no methods, and recovers on the retry', async (_what, failing) => {
+    useUserStore().setUserInfo({ isLogin: true, token: 'tok', money: '30.00' })
+    s.p.http.respond('/qavix/pay/getBalance', answer('25.00'))
     s.p.http.respond('/qavix/pay/getPay', answer(ORDER))
+    s.p.http.respondOnce(failing, { status: 500, body: 'down' })
     await s.nav.relaunch('/pages/user/money/pay?order_id=50021&order_type=goods')
     await s.settle()
-    expect(s.top().text()).toContain('可用余额 ￥30.00')
+    expect(s.top().findAll('[role="radio"]')).toHaveLength(0)
+    expect(s.top().text()).toContain('加载失败，点击重试')
+    expect(button().attributes('disabled')).toBe('')
+    await s.top().find('.cashier__retry').trigger('click')
+    await s.settle()
+    expect(s.p.http.requestsTo(failing)).toHaveLength(2)
+    expect(s.top().text()).toContain('可用余额 ￥25.00')
     expect(s.top().find('[aria-checked="true"]').text()).toContain('余额支付')
+    expect(button().attributes('disabled')).toBeUndefined()
   })
 
   it.each([
@@ -111,7 +138,7 @@ describe('the cashier', () => {
     const list = [1, 2, 3].map((id) => ({ order_id: id, order_no: `N${id}`, pay_no: `P${id}`, price: '10.10', type: 'goods', support_score: 1 }))
     await open(`token=t3&data=${encodeURIComponent(JSON.stringify(list))}`, '100')
     expect(s.top().text()).toContain('合并支付 3个订单')
-    expect(s.top().text()).toContain('30.3')
+    expect(s.top().text()).toContain('￥30.30')
     expect(s.top().text()).not.toContain('金币支付')
     expect(s.top().text()).not.toContain('交易号')
     s.p.http.respond('/qavix/pay/payment', answer(null))

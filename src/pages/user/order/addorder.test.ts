@@ -78,4 +78,39 @@ describe('the checkout', () => {
     expect(s.stack().at(-1)).toBe(`pages/user/money/pay?token=pay-60001-1&data=${encodeURIComponent(JSON.stringify(list))}`)
     expect(useStatisticsStore().counters.order).toMatchObject({ pay: 1, whole: 1 })
   })
+
+  it.each([
+    ['one unreadable payable of two: the cashier gets the readable one', [{ order_id: 60001, price: '78.00' }, { order_id: 60002, price: null }], 'pages/user/money/pay', '部分订单请在待付款中支付', 2],
+    ['no readable payable: the order list under 待付款', [{ price: '78.00' }], 'pages/user/order/order', '订单已提交，请在待付款中支付', 1],
+  ])('an accepted order is never a failure, %s', async (_case, list, route, said, orders) => {
+    await open()
+    s.p.http.respond('/qavix/order/addOrder', ok({ token: 'pay-1', list }))
+    await submit().trigger('click')
+    await s.settle()
+    await vi.waitFor(() => expect(s.nav.current()?.route).toBe(route))
+    expect(s.p.ui.toasts.map((t) => t.title)).toContain(said)
+    expect(s.p.ui.toasts.map((t) => t.title)).not.toContain('订单异常')
+    expect(useStatisticsStore().counters.order).toMatchObject({ pay: orders, whole: orders })
+    if (route === 'pages/user/money/pay') {
+      expect(decodeURIComponent(s.stack().at(-1)!)).toContain('"order_id":60001')
+      expect(decodeURIComponent(s.stack().at(-1)!)).not.toContain('60002')
+      s.nav.back(1)
+      await s.settle()
+      expect(submit().text()).toBe('提交中...')
+      await submit().trigger('click')
+      await s.settle()
+    } else {
+      expect(s.stack()).toEqual(['pages/user/order/order?state=1'])
+    }
+    expect(s.p.http.requestsTo('/qavix/order/addOrder')).toHaveLength(1)
+  })
+
+  it('offers no "提交订单" while the checkout holds no goods', async () => {
+    s = startScreens(routeTable)
+    s.p.http.respond('/qavix/order/getOrderGoodsList', { body: { code: 0, msg: '商品不存在或已下架', data: null } })
+    await s.nav.relaunch(`/pages/user/order/addorder?data=${DATA}`)
+    await s.settle()
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('商品不存在或已下架')
+    expect(submit()).toBeUndefined()
+  })
 })

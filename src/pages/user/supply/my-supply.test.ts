@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startScreens, type ScreenHarness } from '@/common/testing/screens'
 import { routeTable } from '@/routes'
 import { useUserStore } from '@/store/modules/user'
-import { cardButtons, movedAfterPin, ownPriceLine, refreshPriceText, type MySupplyCard } from './my-supply-types'
+import { cardButtons, movedAfterPin, ownPriceLine, refreshPriceText, type MySupplyCard } from '@/features/my-supply/contract'
 
 const answer = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const LIST = '/qavix.userbusiness/mySupplys'

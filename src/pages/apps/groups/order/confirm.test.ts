@@ -30,7 +30,7 @@ async function open(draft: Parameters<ScreenHarness['p']['http']['respond']>[1],
   await s.nav.relaunch(`/pages/apps/groups/order/confirm?${query}`)
   await s.settle()
 }
-const submit = () => s.top().findAll('button').find((b) => /提交/.test(b.text()))!
+const submit = () => s.top().findAll('button').find((b) => /提交/.test(b.text()))
 
 describe('the group checkout', () => {
   it.each([['no data', 'order_type=groups'], ['a list of no group buys', `data=${encodeURIComponent('[{"goods_id":7006}]')}`]])(
@@ -47,8 +47,8 @@ describe('the group checkout', () => {
     expect(s.top().text()).toContain('3人 阶梯价')
     expect(s.top().text()).toContain('￥17.91')
     s.p.http.respond('/qavix/groups/order/addOrder', ok({ token: 'pay-1', list: [{ order_id: 91001, order_no: 'GP1', pay_no: 'P1', price: '17.91', type: 'groups', support_score: 0 }] }))
-    await submit().trigger('click')
-    await submit().trigger('click')
+    await submit()!.trigger('click')
+    await submit()!.trigger('click')
     await s.settle()
     expect(s.p.http.requestsTo('/qavix/groups/order/addOrder')).toHaveLength(1)
     expect(s.p.http.lastRequest('/qavix/groups/order/addOrder')?.data).toMatchObject({
@@ -62,8 +62,6 @@ describe('the group checkout', () => {
   it('leaves nothing to submit when the server refuses the draft', async () => {
     await open({ body: { code: 0, msg: '该团已满员', data: null } })
     expect(s.p.ui.toasts.at(-1)?.title).toBe('该团已满员')
-    await submit().trigger('click')
-    await s.settle()
-    expect(s.p.http.requestsTo('/qavix/groups/order/addOrder')).toHaveLength(0)
+    expect(submit()).toBeUndefined()
   })
 })

@@ -1,0 +1,1 @@
+export { default as ZorvVip, default } from './ZorvVip.vue'
