@@ -128,6 +128,27 @@ test.describe('account screens', () => {
     await expect.poll(() => stores(page)).toMatchObject({ isAuth: 1, isEnterpriseAuth: 1, cartnum: 0 })
   })
 
+  test('修改手机号: a registered number stays on its screen with no code sent; a new one and the code change it', async ({ page, fixture }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/user/setting/security')
+    await page.getByText('修改手机号码').click()
+    const number = page.getByPlaceholder('请填写您的新手机号')
+    await number.fill('13912340001')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByRole('status')).toHaveText('该手机号已注册')
+    await expect(page).toHaveURL(/pages\/user\/auth\/resetmobile/)
+    await expect(number).toHaveValue('13912340001')
+    expect(await fixture.requests('/api/qavix/sms/send')).toHaveLength(0)
+
+    await number.fill('13700000002')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await typeCode(page)
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+    const [changed] = await fixture.requests('/api/qavix/user/changemobile')
+    expect(changed.body).toMatchObject({ mobile: '13700000002', captcha: '246810' })
+  })
+
   test('the avatar: a picked picture cropped is shown and saved; a second crop uploads again; "取消" sends nothing', async ({ page, fixture }) => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user/portrait/portrait')

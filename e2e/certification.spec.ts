@@ -126,6 +126,18 @@ test.describe('certification', () => {
     await expect(page).toHaveURL(/pages\/user\/money\/pay\?token=/)
   })
 
+  test('王磊\'s refused 看货保障金 shows its refusal; "关闭" leaves the centre as it was', async ({ page, fixture }) => {
+    await signInAsWanglei(page)
+    await page.goto(CENTRE)
+    await row(page, '看货保障金').getByRole('button', { name: '认证失败' }).click()
+    const notice = page.getByRole('dialog')
+    await expect(notice).toContainText('保障金缴纳凭证不清晰，请重新缴纳')
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await expect(notice).toBeHidden()
+    await expect(page).toHaveURL(/pages\/user\/authcenter\/index/)
+    expect(await fixture.requests('/api/qavix.user/authSubmit')).toHaveLength(0)
+  })
+
   test('a refused upload shows "上传失败" and can be deleted; a failed geocoding still lets the store form send', async ({ page, fixture }) => {
     await signInAsWanglei(page)
     await page.goto('/#/pages/user/authcenter/nursery?type=3')

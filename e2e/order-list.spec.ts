@@ -30,6 +30,23 @@ test.describe('the order list', () => {
     await expect(unpaidBadge).toHaveCount(0)
   })
 
+  test('李晓梅 pays her unpaid order from the list: back from the cashier it has left 待支付, and 全部 shows it paid', async ({ page, fixture }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/user/order/order?state=1')
+    const card = page.locator('.order', { hasText: '岩板餐桌台面' }).filter({ visible: true })
+    await card.getByRole('button', { name: '立即支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '已支付' })).toBeDisabled()
+    await page.goBack()
+    await expect(page.getByRole('tab', { name: '待支付', selected: true })).toBeVisible()
+    await expect(page.getByText('没有找到任何订单').filter({ visible: true })).toBeVisible()
+    await page.getByRole('tab', { name: '全部' }).click()
+    await expect(page.locator('.order', { hasText: '岩板餐桌台面' }).filter({ visible: true })).toContainText('等待卖家发货')
+    expect(await fixture.requests('/api/qavix/pay/payment')).toHaveLength(1)
+  })
+
   test('李晓梅 moves her unpaid order to another address of her book', async ({ page, fixture }) => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user/order/order?state=1')

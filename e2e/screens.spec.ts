@@ -61,6 +61,10 @@ test.describe('the screens as drawn', () => {
       ['发布求购', '/#/pages/issue/askbuy/index', '发布'],
       ['我的求购', '/#/pages/user/askbuy/list', '我的求购'],
       ['我的订单', '/#/pages/user/order/order', '我的订单'],
+      ['店铺首页', '/#/pages/shop/index?id=501', '王磊陶瓷卫浴商行'],
+      ['店铺详情', '/#/pages/shop/info?id=501', '店铺介绍'],
+      ['商家主页', '/#/pages/nursery/index?id=501', '王磊陶瓷卫浴商行'],
+      ['商家入驻', '/#/pages/shop/apply/details', '入驻平台后即可开通店铺'],
     ])
   })
 
@@ -72,6 +76,8 @@ test.describe('the screens as drawn', () => {
       ['发布供应', '/#/pages/issue/supply/index', '产品标签'],
       ['求购信息', '/#/pages/issue/askbuyList', 'C30混凝土含量50%&砂浆'],
       ['报价中心', '/#/pages/issue/quoteList', '待报价'],
+      ['我的店铺', '/#/pages/issue/myNursery', '供应信息'],
+      ['门店管理', '/#/pages/nursery/setting/list', '增加门店'],
     ])
   })
 

@@ -46,6 +46,31 @@ test.describe('the supply market', () => {
       [2, '10960'],
     ])
   })
+
+  test('李晓梅 buys a listing with 立即购买, and another from its line in the cart: the checkout shows it and places the order', async ({ page, fixture }) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/issue/supply/detail?id=9001')
+    await detail(page).getByRole('button', { name: '立即下单' }).click()
+    const sheet = page.locator('.quantity')
+    await sheet.locator('.van-stepper__plus').first().click()
+    await sheet.getByRole('button', { name: '立即购买' }).click()
+    await expect(page.getByText('仿古砖600x600 哑光防滑 工程款')).toBeVisible()
+    await expect(page.getByText('共1件，合计：￥46.50')).toBeVisible()
+    await expect(page.getByText('商品不存在或已下架')).toHaveCount(0)
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.locator('.cashier__price')).toHaveText('￥46.50')
+    expect((await fixture.requests('/api/qavix/order/addOrder')).at(-1)!.body).toMatchObject({ order: { lists: [{ products: [{ goods_id: 9001, number: 1 }] }] } })
+
+    await page.goto('/#/pages/issue/supply/detail?id=9001')
+    await detail(page).getByRole('button', { name: '立即下单' }).click()
+    await sheet.locator('.van-stepper__plus').first().click()
+    await sheet.getByRole('button', { name: '加入采购车' }).click()
+    await expect(page.getByText('已加采购车')).toBeVisible()
+    await page.goto('/#/pages/cart')
+    await page.getByRole('button', { name: '去结算 (1)' }).click()
+    await expect(page.getByText('共1件，合计：￥46.50')).toBeVisible()
+    await expect(page.getByRole('button', { name: '提交订单' })).toBeEnabled()
+  })
 })
 
 test.describe('my supply listings', () => {

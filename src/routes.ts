@@ -200,11 +200,11 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/shop',
     routes: [
-      { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true },
-      { path: 'info', title: '店铺详情', floatingBar: true },
-      { path: 'product/list', ownTitleBar: true, pullDown: true },
-      { path: 'apply/apply', ownTitleBar: true },
-      { path: 'apply/details', title: '商家入驻', floatingBar: true },
+      { path: 'index', title: '店铺首页', ownTitleBar: true, noScroll: true, built: true },
+      { path: 'info', title: '店铺详情', floatingBar: true, built: true },
+      { path: 'product/list', ownTitleBar: true, pullDown: true, built: true },
+      { path: 'apply/apply', ownTitleBar: true, built: true },
+      { path: 'apply/details', title: '商家入驻', floatingBar: true, built: true },
     ],
   },
   {
@@ -248,7 +248,7 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'askbuy/detail', title: '立即报价', ...greyBar, built: true },
       { path: 'quoteList', title: '报价中心', ...greyBar, built: true },
       { path: 'nurseryDirectories', title: '企业名录', ...greyBar },
-      { path: 'myNursery', title: '我的店铺', ...greyBar },
+      { path: 'myNursery', title: '我的店铺', ...greyBar, built: true },
     ],
   },
   {
@@ -270,12 +270,12 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/nursery',
     routes: [
-      { path: 'index', title: '店铺', floatingBar: true },
-      { path: 'list', title: '门店' },
-      { path: 'goods', title: '' },
-      { path: 'setting/list', title: '门店管理' },
-      { path: 'setting/edit', title: '编辑' },
-      { path: 'setting/goods', title: '商品管理' },
+      { path: 'index', title: '店铺', floatingBar: true, built: true },
+      { path: 'list', title: '门店', built: true },
+      { path: 'goods', title: '', built: true },
+      { path: 'setting/list', title: '门店管理', built: true },
+      { path: 'setting/edit', title: '编辑', built: true },
+      { path: 'setting/goods', title: '商品管理', built: true },
     ],
   },
   {

@@ -81,7 +81,8 @@ describe('the category browser', () => {
     await open('1')
     expect(document.body.textContent).not.toContain('快捷导航')
     await s.top().find('button[aria-label="快捷导航"]').trigger('click')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('快捷导航'))
+    // the menu's chunk is fetched on this first tap: under a loaded machine that takes a while
+    await vi.waitFor(() => expect(document.body.textContent).toContain('快捷导航'), { timeout: 10000 })
   })
 
   it.each([

@@ -1,6 +1,5 @@
 export * from './hand-back'
 export * from './variants'
 export * from './listing'
-export * from './map-route'
 export * from './publish'
 export * from './publish-form'

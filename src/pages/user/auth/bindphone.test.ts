@@ -62,13 +62,25 @@ describe('the mobile change', () => {
     ['23700000001', false],
     ['137-0000-01', false],
   ])('takes any text but goes on only with an eleven-digit number beginning with 1: %j', async (typed, accepted) => {
+    s.p.http.respond('/qavix/validate/check_mobile_available', OK)
     await open('/pages/user/auth/resetmobile')
     await submit(typed)
     if (accepted) expect(s.nav.current()!.options).toEqual({ event: 'changemobile', mobile: typed })
     else {
       expect(s.p.ui.toasts.at(-1)?.title).toBe('请输入正确手机号')
       expect(s.nav.current()!.route).toBe('pages/user/auth/resetmobile')
+      expect(s.p.http.requestsTo('/qavix/validate/check_mobile_available')).toHaveLength(0)
     }
+  })
+
+  it('a registered number stays on the screen with the server\'s word, and no code is sent', async () => {
+    s.p.http.respond('/qavix/validate/check_mobile_available', { body: { code: 0, msg: '该手机号已注册', data: null } })
+    await open('/pages/user/auth/resetmobile')
+    await submit('13912340001')
+    expect(s.p.http.lastRequest('/qavix/validate/check_mobile_available')?.url).toMatch(/mobile=13912340001/)
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('该手机号已注册')
+    expect(s.nav.current()!.route).toBe('pages/user/auth/resetmobile')
+    expect(s.p.http.requestsTo('/qavix/sms/send')).toHaveLength(0)
   })
 })
 
