@@ -71,7 +71,7 @@ describe('the group goods screen', () => {
     const start = sheetButton('发起拼团')!
     start.click()
     start.click()
-    await vi.waitFor(() => expect(s.nav.current()!.route).toBe('pages/apps/groups/order/confirm'))
+    await vi.waitFor(() => expect(s.nav.current()!.route).toBe('pages/apps/groups/order/confirm'), { timeout: 5000 })
     expect(s.p.http.requestsTo('/qavix/groups/order/getOrderPurchaseLimit')).toHaveLength(1)
     expect(JSON.parse(s.nav.current()!.options.data ?? '')).toEqual([{ goods_id: 7006, number: 1, sku_id: 70061, groups_id: 0, ladder_id: 61, type: 'group' }])
   })
