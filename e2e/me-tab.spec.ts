@@ -8,13 +8,9 @@ test.describe('the me tab', () => {
     const balance = page.locator('.me-row__item', { hasText: '余额' })
     await expect(balance).toHaveText(/0\.00\s*余额/)
 
-    // The wallet is not open yet: the tap says so and the tab stays.
+    // The wallet needs an account: the tap opens the sign-in hub, which returns to the me tab.
     await balance.click()
-    await expect(page.getByText('该功能暂未开放')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/user$/)
-
-    // "登录 / 注册" signs in and returns to the me tab.
-    await page.getByRole('button', { name: '登录 / 注册' }).click()
+    await expect(page).toHaveURL(/#\/pages\/user\/auth\/auth$/)
     await page.getByRole('button', { name: '输手机号登录' }).click()
     await page.getByRole('button', { name: '账号密码登录' }).click()
     await page.getByPlaceholder('请输入用户名').fill('lixiaomei')

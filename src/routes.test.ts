@@ -123,6 +123,7 @@ describe('route table', () => {
       'pages/user/auth/thirdreg',
       'pages/user/auth/validcode',
       'pages/user/auth/resetpwd',
+      'pages/user/bank/details',
       'pages/user/money/pay',
       'pages/user/refund/apply',
       'pages/user/authcenter/explain',
