@@ -223,14 +223,14 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/apps/groups',
     routes: [
-      { path: 'index', title: '拼团活动' },
-      { path: 'goods' },
-      { path: 'order/order', title: '拼团订单' },
-      { path: 'order/confirm', title: '确认订单', floatingBar: true },
-      { path: 'order/details', title: '订单详情', floatingBar: true },
-      { path: 'order/comment', title: '商品评论', floatingBar: true },
-      { path: 'order/logistics', title: '查看物流', floatingBar: true },
-      { path: 'team', title: '拼团详情', floatingBar: true },
+      { path: 'index', title: '拼团活动', built: true },
+      { path: 'goods', title: blankTitle, built: true },
+      { path: 'order/order', title: '拼团订单', built: true },
+      { path: 'order/confirm', title: '确认订单', floatingBar: true, built: true },
+      { path: 'order/details', title: '订单详情', floatingBar: true, built: true },
+      { path: 'order/comment', title: '商品评论', floatingBar: true, built: true },
+      { path: 'order/logistics', title: '查看物流', floatingBar: true, built: true },
+      { path: 'team', title: '拼团详情', floatingBar: true, built: true },
     ],
   },
   {
