@@ -230,6 +230,8 @@ export async function findPoints(browser, { url, withLaunch, timeout }) {
  * @property {number | null} tapped when the skip tap was sent
  * @property {number | null} advertsHandled when the app's handler of the adverts answer ran
  * @property {number | null} afterAdverts drawn less advertsHandled
+ * @property {number | null} advertsArrived the adverts answer's arrival: its Resource Timing `responseEnd`
+ * @property {number | null} afterArrival drawn less advertsArrived: the delay a user waits once the answer is there
  * @property {number | null} firstFrame the rendering update that first painted the skip button, covered or not
  * @property {number | null} scriptWork ms of main-thread script work from navigation start to firstFrame
  * @property {number} jsBytes gzip -9 bytes of the scripts that arrived before drawn
@@ -292,6 +294,12 @@ export async function coldStart(browser, { url, withLaunch, timeout, latency, po
         probePoint(cdp, home, [HOME_TAB], (flags) => flags[0]),
       )
     }
+    // Read once everything is measured: the page's own clock, from its navigation start as the trace's.
+    const arrival = await cdp.send('Runtime.evaluate', {
+      expression: `performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(ADVERTS_PATH)})).map((e) => e.responseEnd)`,
+      returnByValue: true,
+    })
+    const arrivals = Array.isArray(arrival.result.value) ? /** @type {number[]} */ (arrival.result.value) : []
     await sleep(SETTLE_MS)
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
     tracing = false
@@ -306,6 +314,7 @@ export async function coldStart(browser, { url, withLaunch, timeout, latency, po
       throw new Error('the home tab came without the skip tap (the countdown ran out first)')
     }
     const adverts = answersHandled(timeline.main, ADVERTS_PATH)[0] ?? null
+    const arrivedTs = typeof arrivals[0] === 'number' && arrivals[0] > 0 ? timeline.navStart + arrivals[0] * 1000 : null
     const frame = firstPaintFrame(timeline, buttonNodes)
     const scriptWork = frame ? scriptTime(scriptSpans(timeline.main), timeline.navStart, frame.renderStart) / 1000 : null
 
@@ -333,6 +342,8 @@ export async function coldStart(browser, { url, withLaunch, timeout, latency, po
       tapped: tappedAt === null ? null : ms(tappedAt),
       advertsHandled: adverts === null ? null : ms(adverts),
       afterAdverts: adverts === null ? null : (drawnTs - adverts) / 1000,
+      advertsArrived: arrivedTs === null ? null : ms(arrivedTs),
+      afterArrival: arrivedTs === null ? null : (drawnTs - arrivedTs) / 1000,
       firstFrame: frame ? ms(frame.renderStart) : null,
       scriptWork,
       jsBytes,

@@ -2,10 +2,8 @@
 // the reference page, the goals of the start-up rule; the tables of the scenarios are built on these.
 
 export const BUDGET = { js: 80_000, css: 40_000 }
-/** The entry screen may follow the handled adverts answer by the rule's 100 ms and a frame or two. */
+/** The entry screen may follow the adverts answer's arrival by the rule's 100 ms and a frame or two. */
 export const AFTER_ADVERTS_GOAL = 130
-/** The app's own script work before its first frame, against the reference page's. */
-export const SCRIPT_RATIO_GOAL = 1.5
 const KB = 1000 // as in Vite's build report
 
 /** @param {number[]} values */
@@ -93,19 +91,22 @@ export function startReport(app, reference, network) {
   }
   const out = [`${network}:`, '', ...table(rows), '']
 
+  const arrived = of(app, 'advertsArrived')
+  const afterArrival = of(app, 'afterArrival')
   const adverts = of(app, 'advertsHandled')
   const after = of(app, 'afterAdverts')
   const script = of(app, 'scriptWork')
   const scriptRef = of(reference, 'scriptWork')
   const verdict = (/** @type {boolean | null} */ met) => (met === null ? 'not measured' : met ? 'met' : 'NOT MET')
   out.push(
-    `Floor of the start-up rule: the adverts answer handled at ${formatSpread(adverts, 'ms')}; the entry screen ` +
-      `drawn ${formatSpread(after, 'ms')} after it (goal ≤ ${AFTER_ADVERTS_GOAL} ms: ${verdict(after && after.median <= AFTER_ADVERTS_GOAL)}).`,
+    `Floor of the start-up rule: the adverts answer arrived (responseEnd) at ${formatSpread(arrived, 'ms')}; the entry ` +
+      `screen drawn ${formatSpread(afterArrival, 'ms')} after it (goal ≤ ${AFTER_ADVERTS_GOAL} ms: ` +
+      `${verdict(afterArrival && afterArrival.median <= AFTER_ADVERTS_GOAL)}). The app's handler of the answer ran at ` +
+      `${formatSpread(adverts, 'ms')}, the entry screen drawn ${formatSpread(after, 'ms')} after it.`,
   )
-  const ratio = script && scriptRef && scriptRef.median > 0 ? script.median / scriptRef.median : null
   out.push(
     `Script work before the first frame: ${ratioText(script, scriptRef)} the reference's ` +
-      `(goal ≤ ${SCRIPT_RATIO_GOAL.toFixed(2)}×: ${verdict(ratio === null ? null : ratio <= SCRIPT_RATIO_GOAL)}).`,
+      '(no goal: the splash covers it; the figure a user waits for is the one above).',
   )
   const js = of(app, 'jsBytes')?.median ?? 0
   const css = of(app, 'cssBytes')?.median ?? 0

@@ -110,7 +110,8 @@ function startLine(r) {
   const parts = [`drawn ${Math.round(r.drawn)} ms`]
   if (r.splashClosed !== null) parts.push(`splash closed ${Math.round(r.splashClosed)} ms`)
   if (r.home !== null) parts.push(`home ${Math.round(r.home)} ms`)
-  if (r.afterAdverts !== null) parts.push(`${Math.round(r.afterAdverts)} ms after the adverts`)
+  if (r.afterArrival !== null) parts.push(`${Math.round(r.afterArrival)} ms after the adverts arrived`)
+  if (r.afterAdverts !== null) parts.push(`${Math.round(r.afterAdverts)} ms after their handler`)
   if (r.scriptWork !== null) parts.push(`script ${Math.round(r.scriptWork)} ms`)
   parts.push(`JS ${r.jsBytes} B, CSS ${r.cssBytes} B gzip -9, ${r.wireBytes} B as sent`)
   return parts.join(', ')

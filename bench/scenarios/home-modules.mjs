@@ -5,7 +5,7 @@ import { ratioText } from '../report.mjs'
 
 /** The home page within this many times the plain list; no frame longer than the frame goal. */
 export const HOME_RATIO_GOAL = 1.5
-export const FRAME_GOAL = 100
+export const FRAME_GOAL = 50
 
 const LABELS = {
   first: (/** @type {string} */ who) => `${who}: init answer to the first picture painted`,

@@ -9,7 +9,9 @@ const ROWS = 40
 // Each restored row draws one line per specification of the model (three for tiles) once it is in.
 const SPEC_LINE = '.variant-editor__spec'
 const LINES_PER_ROW = 3
-/** A goal of one frame budget's worth of work several times over, on the slowed CPU. */
+/** The rows of the editor's first screenful, drawn at once (the rest follow in idle slices). */
+const FIRST_ROWS = 3
+/** A goal of one frame budget's worth of work several times over, on the slowed CPU, for the first screenful. */
 export const RESTORE_GOAL = 300
 
 /** A stored editor state of `count` rows under the tile model (4), every other row with a thumbnail. */
@@ -44,7 +46,8 @@ async function scriptModel(serverUrl) {
   if (!res.ok) throw new Error(`the fixture server refused the scripted model (${res.status})`)
 }
 
-const LABEL = `model answer to ${ROWS} restored rows drawn`
+const FIRST_LABEL = `model answer to the first ${FIRST_ROWS} restored rows drawn`
+const LABEL = `model answer to all ${ROWS} restored rows drawn`
 
 /** @type {import('../scenario.mjs').Scenario} */
 export default {
@@ -54,21 +57,31 @@ export default {
   async run({ browser, serverUrl, timeout }) {
     await scriptModel(serverUrl)
     const route = `${ROUTE}?specification_id=4&reloadData=0&data=${encodeURIComponent(JSON.stringify(savedRows(ROWS)))}`
-    const ms = await tracedList(
+    const [first, all] = await tracedList(
       browser,
       serverUrl,
       timeout,
-      (cdp, _page, counts) =>
-        // The rows stand from the query at once; they are drawn whole once the model's lines are in.
-        step(`${ROWS} restored rows with their specification lines`, timeout, () => countUntil(cdp, ROWS * LINES_PER_ROW, counts, SPEC_LINE)),
-      (timeline, counts) => answerToRows(timeline, counts, ROWS * LINES_PER_ROW, MODEL_PATH),
+      async (cdp, _page, counts) => {
+        // The rows stand from the query; each is drawn whole once the model's lines are in.
+        await step(`the first ${FIRST_ROWS} restored rows with their specification lines`, timeout, () =>
+          countUntil(cdp, FIRST_ROWS * LINES_PER_ROW, counts, SPEC_LINE),
+        )
+        await step(`${ROWS} restored rows with their specification lines`, timeout, () => countUntil(cdp, ROWS * LINES_PER_ROW, counts, SPEC_LINE))
+      },
+      (timeline, counts) => [
+        answerToRows(timeline, counts, FIRST_ROWS * LINES_PER_ROW, MODEL_PATH),
+        answerToRows(timeline, counts, ROWS * LINES_PER_ROW, MODEL_PATH),
+      ],
       route,
     )
-    return [{ label: LABEL, ms }]
+    return [
+      { label: FIRST_LABEL, ms: first },
+      { label: LABEL, ms: all },
+    ]
   },
   note(lines) {
-    const spread = lines.find((l) => l.label === LABEL)?.spread
+    const spread = lines.find((l) => l.label === FIRST_LABEL)?.spread
     const met = spread ? (spread.median <= RESTORE_GOAL ? 'met' : 'NOT MET') : 'not measured'
-    return `${ROWS} restored rows drawn within ${RESTORE_GOAL} ms of the model's answer: ${met}.`
+    return `The first ${FIRST_ROWS} restored rows (a screenful) drawn within ${RESTORE_GOAL} ms of the model's answer: ${met}; the rest follow in idle slices of ten rows.`
   },
 }

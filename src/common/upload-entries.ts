@@ -71,6 +71,8 @@ export interface UploadEntries {
 
 export const TICKET_PATH = '/qavix/common/uploadData'
 export const UPLOAD_FAILED_TEXT = '上传失败'
+/** Said when a form is sent while its pictures still upload. */
+export const UPLOADING_NOTE = '图片上传中，请稍后'
 
 let seq = 0
 const nextId = () => `upload-${Date.now().toString(36)}-${++seq}`

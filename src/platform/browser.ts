@@ -8,6 +8,7 @@ import { createBrowserAlbum, createShare } from './device/share'
 import { createIdentityKit } from './device/identity-kit'
 import { createPayment } from './device/payment'
 import { createScanner } from './device/scanner'
+import { createContacts } from './device/contacts'
 import { createThirdPartySignIn } from './device/third-party-sign-in'
 import { createEventBus } from './events'
 import { createAppCache } from './app-cache'
@@ -47,6 +48,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
   const thirdPartySignIn = once(() => createThirdPartySignIn({ http: http() }))
   const share = once(() => createShare({ http: http() }))
   const album = once(() => createBrowserAlbum({ files: files() }))
+  const contacts = once(() => createContacts({ http: http() }))
   const payment = once(() => createPayment({ http: http() }))
   const identityKit = once(() => createIdentityKit({ http: http(), nav, events: events() }))
   const scanner = once(() => createScanner({ http: http() }))
@@ -66,6 +68,7 @@ export function createBrowserPlatform(nav: Navigator, timeouts: NetworkTimeout):
     get thirdPartySignIn() { return thirdPartySignIn() },
     get share() { return share() },
     get album() { return album() },
+    get contacts() { return contacts() },
     get payment() { return payment() },
     get identityKit() { return identityKit() },
     get scanner() { return scanner() },

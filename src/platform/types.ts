@@ -278,6 +278,10 @@ export interface SystemInfo {
   model: string
   /** The phone maker's system skin, such as "MIUI"; "" when none. */
   romName: string
+  /** The phone's maker; "" where the system does not tell (a browser). */
+  brand: string
+  /** The system language, such as "zh-CN"; "" when unknown. */
+  language: string
 }
 
 /** The window's part of the system information: what a screen lays itself out by. */
@@ -296,8 +300,16 @@ export interface LocationOptions {
   onLateAnswer?: (position: Position) => void
 }
 
+/** When the app started and when its first screen had loaded, in milliseconds since the epoch (0 unknown). */
+export interface AppRuntimeTimes {
+  startupTime: number
+  launchLoadedTime: number
+}
+
 export interface DeviceService {
   getSystemInfo(): SystemInfo
+  /** The app runtime's start and first-load times. */
+  getRuntimeTimes(): AppRuntimeTimes
   /** The window's fields of the system information, without reading the rest (the user agent, the screen). */
   getWindowInfo(): WindowInfo
   setProfile(profile: DeviceProfile): void
@@ -393,6 +405,21 @@ export interface ShareService {
   share(request: ShareRequest): Promise<void>
 }
 
+/** A contact card as the phone's address book takes it. */
+export interface ContactCard {
+  name: string
+  title: string
+  mobile: string
+  wechat: string
+  email: string
+  company: string
+}
+
+export interface ContactsService {
+  /** Adds the card to the phone's contacts; rejects with `{errMsg}` when the phone refuses. */
+  addContact(card: ContactCard): Promise<void>
+}
+
 export interface AlbumService {
   /** Saves a downloaded picture (a temporary path) to the photo album; rejects with `{errMsg}`. */
   saveImage(tempFilePath: string): Promise<void>
@@ -464,6 +491,7 @@ export interface Platform {
   thirdPartySignIn: ThirdPartySignInService
   share: ShareService
   album: AlbumService
+  contacts: ContactsService
   payment: PaymentService
   identityKit: IdentityKitService
 

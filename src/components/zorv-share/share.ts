@@ -1,5 +1,6 @@
 // The share sheet's rules: which channels a phone gets, what a share asks of the share service, and the
 // poster save with its retries while the host fills `posterSrc`.
+import { platform } from '@/platform'
 import type { DownloadResponse, ShareRequest, ShareType } from '@/platform/types'
 
 export const WEIXIN = 'weixin'
@@ -104,20 +105,29 @@ export interface PosterDeps {
   wait(ms: number): Promise<boolean>
 }
 
+/** Downloads a picture (without the token) and saves it to the album: "saved" or "failed". */
+export async function savePicture(url: string, deps: Pick<PosterDeps, 'download' | 'saveImage'>): Promise<'saved' | 'failed'> {
+  try {
+    const file = await deps.download(url)
+    if (file.statusCode !== 200) return 'failed'
+    await deps.saveImage(file.tempFilePath)
+    return 'saved'
+  } catch {
+    return 'failed'
+  }
+}
+
+/** The album as a poster save reaches it: the picture downloaded without the user's token, then saved. */
+export const albumDeps: Pick<PosterDeps, 'download' | 'saveImage'> = {
+  download: (url) => platform.http.download({ url }).result,
+  saveImage: (path) => platform.album.saveImage(path),
+}
+
 /** Saves the poster, waiting up to five seconds for the host to provide it. */
 export async function savePoster(deps: PosterDeps): Promise<PosterOutcome> {
   for (let attempt = 0; ; attempt += 1) {
     const url = posterAddress(deps.readSrc(), deps.pageIsSecure)
-    if (url) {
-      try {
-        const file = await deps.download(url)
-        if (file.statusCode !== 200) return 'failed'
-        await deps.saveImage(file.tempFilePath)
-        return 'saved'
-      } catch {
-        return 'failed'
-      }
-    }
+    if (url) return savePicture(url, deps)
     if (attempt >= POSTER_RETRIES) return 'failed'
     if (!(await deps.wait(POSTER_RETRY_DELAY))) return 'stopped'
   }

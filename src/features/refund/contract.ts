@@ -412,7 +412,7 @@ export function isAmountText(text: unknown): text is string {
 export const isAboveTotal = (text: string, amount: RefundAmount) => isAmountText(text) && bccomp(text, amount.total) > 0
 
 export const AMOUNT_MODAL = { title: '重要提示', content: '请输入退款金额！' } as const
-export const UPLOADING_NOTE = '图片上传中，请稍后'
+export { UPLOADING_NOTE } from '@/common/upload-entries'
 
 export type FormCheck = { kind: 'toast'; text: string } | { kind: 'modal' } | null
 

@@ -4,7 +4,7 @@ import { setClipboard } from './clipboard'
 import { followLink, isWebAddress, sanitisePhoneNumber } from './links'
 import { getLocation } from './location'
 import { networkType } from './network'
-import { cleanProfile, readSystemInfo, readWindowInfo, windowFieldsOf, windowSizeOf } from './systemInfo'
+import { cleanProfile, readSystemInfo, runtimeTimesOf, readWindowInfo, windowFieldsOf, windowSizeOf } from './systemInfo'
 
 export interface BrowserDeviceOptions {
   window?: Window
@@ -33,6 +33,9 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     },
     getSystemInfo(): SystemInfo {
       return { ...readSystemInfo(win, windowSize()), ...profile }
+    },
+    getRuntimeTimes() {
+      return runtimeTimesOf(win.performance)
     },
     getWindowInfo(): WindowInfo {
       return windowFieldsOf({ ...readWindowInfo(windowSize()), ...profile })

@@ -1,7 +1,7 @@
 // System information of a browser. The window's size is kept from one resize to the next: reading
 // `innerWidth`/`innerHeight` makes a phone browser lay the page out first, which mid-render costs a
 // layout of the whole app (the entry screen reads it before its first frame).
-import type { DeviceProfile, SystemInfo, WindowInfo } from '../types'
+import type { AppRuntimeTimes, DeviceProfile, SystemInfo, WindowInfo } from '../types'
 
 /** The app column is never wider than this, so a desktop browser shows a phone-width app. */
 export const APP_MAX_WIDTH = 600
@@ -78,7 +78,18 @@ export function readSystemInfo(win: Window, size: WindowSize = { width: win.inne
     platform,
     system: systemFromUserAgent(ua, platform),
     model: modelFromUserAgent(ua),
+    brand: '',
+    language: win.navigator?.language ?? '',
   }
+}
+
+/** The page's start (its time origin) and the end of its load from the navigation timing; 0 when unknown. */
+export function runtimeTimesOf(performance: Performance | undefined): AppRuntimeTimes {
+  const origin = performance?.timeOrigin ?? 0
+  if (!origin) return { startupTime: 0, launchLoadedTime: 0 }
+  const nav = performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined
+  const loaded = nav ? nav.loadEventEnd || nav.domContentLoadedEventEnd : 0
+  return { startupTime: Math.round(origin), launchLoadedTime: loaded > 0 ? Math.round(origin + loaded) : 0 }
 }
 
 declare global {
@@ -91,7 +102,7 @@ declare global {
 const FIELD_TYPES: Record<keyof SystemInfo, 'number' | 'string'> = {
   statusBarHeight: 'number', windowWidth: 'number', windowHeight: 'number', windowTop: 'number',
   windowBottom: 'number', screenWidth: 'number', screenHeight: 'number', pixelRatio: 'number',
-  platform: 'string', system: 'string', model: 'string', romName: 'string',
+  platform: 'string', system: 'string', model: 'string', romName: 'string', brand: 'string', language: 'string',
 }
 
 /** Only the known fields with the right type are taken from a profile someone wrote by hand. */

@@ -2,6 +2,7 @@
 // indicator made through the helpers below end when the screen unloads, so nothing fires after it closed,
 // and their callbacks run as that screen (title, pull-down and navigation act on it).
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { afterNextFrame, whenIdle } from '../idle'
 import { platform } from '../index'
 import type { BarColors, EventHandler } from '../types'
 import { activeScreen, applyBar, SCREEN_CONTEXT, type ScreenContext, type ScreenHooks } from './context'
@@ -85,6 +86,11 @@ export interface ScreenTimers {
   setTimeout(fn: () => void, ms: number): number
   setInterval(fn: () => void, ms: number): number
   clear(id: number | null | undefined): void
+  /**
+   * Runs `fn` once the browser has drawn the next frame and is idle: for what lies below a screen's
+   * first screenful, whose answers must not hold the frame that first shows the screen.
+   */
+  afterDrawn(fn: () => void): void
 }
 
 /** The life of the calling screen and component, for what must end with them. */
@@ -116,7 +122,10 @@ export function useScreenLifetime(end: () => void): ScreenLifetime {
 /** Timers that end with the screen (or with the component, outside a screen). */
 export function useScreenTimer(): ScreenTimers {
   const ids = new Set<number>()
+  const idleCancels = new Set<() => void>()
   const life = useScreenLifetime(() => {
+    for (const cancel of idleCancels) cancel()
+    idleCancels.clear()
     for (const id of ids) {
       clearTimeout(id)
       clearInterval(id)
@@ -145,6 +154,17 @@ export function useScreenTimer(): ScreenTimers {
       clearTimeout(id)
       clearInterval(id)
       ids.delete(id)
+    },
+    afterDrawn(fn) {
+      if (life.closed()) return
+      afterNextFrame(() => {
+        if (life.closed()) return
+        const cancel = whenIdle(() => {
+          idleCancels.delete(cancel)
+          if (!life.closed()) life.run(fn)
+        })
+        idleCancels.add(cancel)
+      })
     },
   }
 }

@@ -6,6 +6,7 @@ import { createNavigator, type AppNavigator } from '../nav/navigator'
 import type { RouteEntry } from '../nav/types'
 import { createBrowserUi } from '../ui'
 import { createUiLayers, type UiLayers } from '../ui/layers'
+import { afterNextFrame, whenIdle } from '../idle'
 import ScreenHost from './ScreenHost.vue'
 import {
   onNavigationBarButtonTap,
@@ -197,6 +198,24 @@ describe('screen timers', () => {
     await nav.push('/pages/bare/bare')
     vi.advanceTimersByTime(1000)
     expect([timed.ctx.bar.title, top().ctx.bar.title]).toEqual(['已更新', '详情'])
+  })
+
+  it('runs afterDrawn work once the screen is drawn, and never once it closed before that', async () => {
+    await nav.relaunch('/pages/list/list')
+    await nav.push('/pages/timed/timed')
+    const kept = vi.fn()
+    timers!.afterDrawn(kept)
+    expect(kept).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(kept).toHaveBeenCalledOnce())
+
+    const dropped = vi.fn()
+    timers!.afterDrawn(dropped)
+    nav.back(1)
+    // work asked for the same way after it has run, so the dropped work would have run by then
+    const after = vi.fn()
+    afterNextFrame(() => whenIdle(after))
+    await vi.waitFor(() => expect(after).toHaveBeenCalledOnce())
+    expect(dropped).not.toHaveBeenCalled()
   })
 })
 

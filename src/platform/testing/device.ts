@@ -29,6 +29,8 @@ export const TEST_SYSTEM_INFO: SystemInfo = {
   system: 'Android 13',
   model: 'Test Phone',
   romName: '',
+  brand: 'TestBrand',
+  language: 'zh-CN',
 }
 
 export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkType = 'wifi'): FakeDevice {
@@ -47,6 +49,9 @@ export function createFakeDevice(systemInfo: Partial<SystemInfo> = {}, networkTy
     },
     getWindowInfo() {
       return windowFieldsOf(device.getSystemInfo())
+    },
+    getRuntimeTimes() {
+      return { startupTime: 1_700_000_000_000, launchLoadedTime: 1_700_000_000_800 }
     },
     setProfile(next) {
       profile = { ...next }

@@ -19,6 +19,7 @@ import { createFakeAlbum, createFakeShare, type FakeAlbum, type FakeShare } from
 import { createFakeIdentityKit, type FakeIdentityKit } from './identity-kit'
 import { createFakePayment, type FakePayment } from './payment'
 import { createFakeScanner, type FakeScanner } from './scanner'
+import { createFakeContacts, type FakeContacts } from './contacts'
 import { createFakeSocket, type FakeSocketService } from './socket'
 import { createFakeThirdPartySignIn, type FakeThirdPartySignIn } from './third-party-sign-in'
 import { createFakeUi, type FakeUi } from './ui'
@@ -34,6 +35,7 @@ export * from './share'
 export * from './identity-kit'
 export * from './payment'
 export * from './scanner'
+export * from './contacts'
 export * from './socket'
 export * from './third-party-sign-in'
 export * from './ui'
@@ -64,6 +66,7 @@ export interface TestPlatform extends Platform {
   thirdPartySignIn: FakeThirdPartySignIn
   share: FakeShare
   album: FakeAlbum
+  contacts: FakeContacts
   payment: FakePayment
   identityKit: FakeIdentityKit
 
@@ -100,6 +103,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     thirdPartySignIn: createFakeThirdPartySignIn(),
     share: createFakeShare(),
     album: createFakeAlbum(),
+    contacts: createFakeContacts(),
     payment: createFakePayment(),
     identityKit: createFakeIdentityKit(),
 

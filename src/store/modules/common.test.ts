@@ -21,7 +21,14 @@ beforeEach(() => {
   p.http.respond('/qavix/user/refresh', ok({ userinfo: { id: 5, is_auth: 1, is_buy_vip: 0, is_enterprise_auth: 1, deletetime: 0 } }))
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  // A start that got past its token check closes the splash later and then asks for the dictionaries:
+  // that ends here, not inside the next test, whose requests it would join.
+  if (p.http.requestsTo('/qavix/common/adverts').length) {
+    await vi.waitFor(() => expect(p.http.requestsTo('/qavix.common/dict').length).toBeGreaterThan(0))
+  }
+  vi.useRealTimers()
+})
 
 const stored = { id: 5, isLogin: true, nickname: '王磊', token: 'tok-5', money: '12.50' }
 const loads = () => ['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory', '/qavix/user/refresh']
@@ -37,7 +44,11 @@ describe('init: the token check', () => {
     expect(useUserStore().id).toBe('')
     expect(useUserStore().isLogin).toBe(false)
     expect(p.storage.get('self:userId')).toBe(9)
-    expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory'])
+    // the dictionaries and categories wait for the splash to close, out of the adverts answer's way
+    expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init'])
+    expect(p.ui.splashClosed).toBe(false)
+    await vi.waitFor(() => expect(p.ui.splashClosed).toBe(true))
+    await vi.waitFor(() => expect(loads()).toEqual(['/qavix/common/adverts', '/qavix/common/init', '/qavix.common/dict', '/qavix.supplydemand/loadCategory']))
   })
 
   it('restores a stored user on 200 and then loads everything, the refresh included', async () => {
@@ -51,7 +62,7 @@ describe('init: the token check', () => {
     expect(useUserStore().nickname).toBe('王磊')
     expect(restored).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(useCommonStore().isEnterpriseAuth).toBe(1))
-    expect(loads()).toHaveLength(5)
+    await vi.waitFor(() => expect(loads()).toHaveLength(5))
   })
 
   it('removes the stored user and counters on 401 but keeps self:userId', async () => {
@@ -103,7 +114,7 @@ describe('init: answers that outlive their session', () => {
     expect(after()).toEqual(expected)
     expect(useUserStore().token).not.toBe('tok-5')
     expect(restored).not.toHaveBeenCalled()
-    expect(loadsSent()).toHaveLength(4)
+    await vi.waitFor(() => expect(loadsSent()).toHaveLength(4))
     expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
   })
 
@@ -142,6 +153,8 @@ describe('init: answers that outlive their session', () => {
     expect(loadsSent()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await starting
+    // the adverts answer, the splash's delay after it, and the loads that wait for the splash
+    await vi.advanceTimersByTimeAsync(200)
     expect(loadsSent()).toHaveLength(4)
     expect(p.http.requestsTo('/qavix/user/refresh')).toHaveLength(0)
     expect(useUserStore().isLogin).toBe(false)

@@ -120,7 +120,7 @@ export const useCommonStore = defineStore('common', () => {
   const isEnterpriseAuth = ref<number | string>(0)
   const isDel = ref(0)
 
-  /** The start-up sequence: the token check (sent now, or earlier by the launch), then the five loads side by side. */
+  /** The start-up sequence: the token check (sent now, or earlier by the launch), then the loads side by side (the dictionaries and categories once the splash is gone). */
   async function init(check: TokenCheck = sendTokenCheck()): Promise<void> {
     const { record, sameSession } = check
     const status = await check.status
@@ -140,8 +140,12 @@ export const useCommonStore = defineStore('common', () => {
     }
     getAds()
     getServices()
-    getDict()
-    getCategory()
+    // The dictionaries and the category tree serve later screens: asked for once the entry screen is
+    // drawn, their answers do not land beside the adverts' one and hold its handler back.
+    platform.ui.afterSplash(() => {
+      getDict()
+      getCategory()
+    })
     if (current && status !== null) getIsAuth()
     if (restored) for (const fn of restoredHooks) fn()
   }

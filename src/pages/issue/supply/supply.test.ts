@@ -152,6 +152,26 @@ describe('the variant editor', () => {
     expect(JSON.parse(form().main_data.spe_data)).toEqual(saved)
   })
 
+  it('draws forty restored rows a screenful first, each with the model\'s lines, and the rest after', async () => {
+    const count = 40
+    const saved = {
+      selectData: Array.from({ length: count }, (_, i) => ({ 尺寸: '600x600', 色号: `Y${i}` })),
+      extend: Array.from({ length: count }, () => ({ obj: [] })),
+      price: Array.from({ length: count }, (_, i) => ({ value: String(30 + i), is_discuss: false, priceTypeIndex: 0, stock: '10', unit: '片', unit_index: 0, thumbnail: '', thumbnail_arr: [] })),
+    }
+    s.p.http.respond('/qavix.common/getSpecification', answer({ spe: [{ name: '尺寸', item: [{ text: '600x600' }] }, { name: '色号', item: [] }], unit: ['片'] }))
+    await s.nav.relaunch(`/pages/issue/supply/specification?specification_id=4&reloadData=0&data=${encodeURIComponent(JSON.stringify(saved))}`)
+    const rows = () => s.top().findAll('section.variant-editor__row')
+    const lines = () => s.top().findAll('.variant-editor__spec')
+    await vi.waitFor(() => expect(lines().length).toBeGreaterThan(0))
+    expect(lines().length).toBeLessThan(count * 2)
+    expect(rows()[0].find('input').element.value).toBe('Y0')
+    // the rest comes in idle slices, which a busy test run can hold back for a while
+    await vi.waitFor(() => expect(lines()).toHaveLength(count * 2), { timeout: 10_000 })
+    expect(rows()).toHaveLength(count)
+    expect(rows()[count - 1].find('input').element.value).toBe(`Y${count - 1}`)
+  })
+
   it('a failed model leaves a fresh editor without rows, and its checks say nothing of specifications', async () => {
     await s.nav.relaunch('/pages/issue/supply/specification?specification_id=9')
     s.p.http.respondOnce('/qavix.common/getSpecification', { status: 500, body: '' })
