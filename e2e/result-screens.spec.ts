@@ -21,6 +21,9 @@ test.describe('no-network screen', () => {
     await page.goto('/#/pages/page/no_network')
     const button = page.getByRole('button', { name: '刷新页面' })
     await expect(button).toBeVisible()
+    // The start-up's background requests (dictionaries, categories, the update check) go out after the
+    // screen is drawn; cut the network only once they are answered, or their failure toasts over the screen's.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const toast = page.getByRole('status')
     const modal = page.getByRole('dialog')
