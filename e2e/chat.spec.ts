@@ -98,3 +98,12 @@ test('the message tab opens the notice lists, and the assistant answers', async 
   await service.getByRole('button', { name: '点击此处' }).first().click()
   await expect(page.getByText('本次智能服务已结束')).toBeVisible()
 })
+
+test('the assistant opened from an address greets once the chat socket is tied', async ({ page, fixture }) => {
+  await signInAsWanglei(page)
+  await page.goto('/#/pages/user/service')
+  const service = page.locator('[data-route="pages/user/service"]')
+  await expect(service.getByText('您好，王磊，我是智能小蜜，请问有什么可以帮您？')).toBeVisible()
+  await expect(service.getByText('您是否想问 ？')).toBeVisible()
+  expect(await fixture.requests('/api/qavix/chat/hello')).toHaveLength(1)
+})

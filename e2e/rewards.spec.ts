@@ -65,6 +65,17 @@ test.describe('rewards and promotion', () => {
     })
   })
 
+  test('王磊 reads his invited friends from the task centre, each with a drawn avatar', async ({ page }) => {
+    await signInAsWanglei(page)
+    await page.goto('/#/pages/user')
+    await page.getByRole('button', { name: '任务中心' }).click()
+    await page.getByRole('button', { name: '邀请好友记录' }).click()
+    const rows = page.locator('[data-route="pages/user/task/invite"] .records__row')
+    await expect(rows.first()).toContainText('张建国')
+    // Friends without a picture of their own show the default avatar, never a broken picture.
+    await expect.poll(() => rows.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  })
+
   test('李晓梅 applies as a promoter with the code, and the promoter home then says it is in review', async ({ page }) => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user')
