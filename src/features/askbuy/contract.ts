@@ -473,7 +473,8 @@ export const positionText = (position: { longitude: number; latitude: number }):
 // ---------------------------------------------------------------- buying from a quote
 
 /** What buying from a quote sends: the quote, how many units, the wished arrival date and a note. */
-export interface purchaseQuotedData {
+// A type, not an interface: the request client takes it as its data as it stands.
+export type purchaseQuotedData = {
   id: number
   number: number
   /** yyyy-mm-dd */
