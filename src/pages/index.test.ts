@@ -96,9 +96,9 @@ describe('home tab', () => {
   })
 
   it('a category channel tapped before the first idle moment is made at once and shown', async () => {
-    // The browser never idles in this test.
-    vi.stubGlobal('requestIdleCallback', () => 0)
-    vi.stubGlobal('cancelIdleCallback', () => {})
+    // The browser never idles in this test: an idle callback runs at its time-out only.
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, opts?: { timeout?: number }) => setTimeout(fn, opts?.timeout ?? 0))
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id))
     const common = useCommonStore()
     common.modulesData = { homeModules: { page: { params: {}, style: {} }, item: [] }, categoryModules: [{ id: 3, name: '钢材管材' }], searchModules: [] }
     await open()

@@ -28,11 +28,7 @@ async function open(signedIn: boolean) {
   s.p.http.respond(REFRESH, answer(REFRESHED))
   await s.nav.relaunch('/pages/user')
   await s.settle()
-  await restDrawn()
 }
-
-/** The sections below the first screenful join in the frame after the first one. */
-const restDrawn = () => vi.waitFor(() => expect(s.top().find('section[aria-label="商家中心"]').exists()).toBe(true))
 
 const refreshes = () => s.p.http.requestsTo(REFRESH).length
 const badges = () =>
@@ -109,7 +105,6 @@ describe('the me tab', () => {
     useUserStore().setUserInfo({ isLogin: true, token: 'tok' })
     await s.nav.relaunch('/pages/user')
     await s.settle()
-    await restDrawn()
     expect(s.top().find('[aria-label="新订单"]').exists()).toBe(dotted)
   })
 
