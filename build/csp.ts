@@ -11,12 +11,14 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     .map(originOf)
     .filter(Boolean)
   const adverts = originsOf(settings.SELVANE_ADVERT_ORIGINS)
+  // The map tiles come from the template's host, when it names one.
+  const tiles = originOf(settings.SELVANE_MAP_TILES)
   const list = (...sources: string[]) => [...new Set(sources)].join(' ')
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', ...servers, ...adverts)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...servers, ...adverts, ...(tiles ? [tiles] : []))}`,
     `media-src ${list("'self'", 'blob:', ...servers)}`,
     "font-src 'self' data:",
     `connect-src ${list("'self'", ...servers)}`,

@@ -18,9 +18,15 @@ test.describe('result screen', () => {
 
 test.describe('no-network screen', () => {
   test('five presses without network offer to enter; Cancel starts the count again', async ({ page, context }) => {
+    // The start's dictionaries and categories follow the splash: the network goes only once they are in,
+    // or their failure's toast would stand where the screen's own is awaited.
+    const startLoads = Promise.all(
+      ['/qavix.common/dict', '/qavix.supplydemand/loadCategory'].map((path) => page.waitForResponse((r) => r.url().includes(path))),
+    )
     await page.goto('/#/pages/page/no_network')
     const button = page.getByRole('button', { name: '刷新页面' })
     await expect(button).toBeVisible()
+    await startLoads
     await context.setOffline(true)
     const toast = page.getByRole('status')
     const modal = page.getByRole('dialog')

@@ -193,8 +193,8 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'merchantorder/refundDetail', title: '退款详情', ...greyBar, built: true },
       { path: 'merchantorder/detail', title: '订单详情', ...greyBar, built: true },
       { path: 'unsubscribe/index', title: '注销账户', ...greyBar, built: true },
-      { path: 'service/index', title: '服务市场', ...greyBar },
-      { path: 'service/detail', title: '服务详情', ...greyBar },
+      { path: 'service/index', title: '服务市场', ...greyBar, built: true },
+      { path: 'service/detail', title: '服务详情', ...greyBar, built: true },
       { path: 'service/goods', title: '服务详情', ...greyBar, built: true },
     ],
   },
@@ -223,14 +223,14 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/apps/groups',
     routes: [
-      { path: 'index', title: '拼团活动' },
-      { path: 'goods' },
-      { path: 'order/order', title: '拼团订单' },
-      { path: 'order/confirm', title: '确认订单', floatingBar: true },
-      { path: 'order/details', title: '订单详情', floatingBar: true },
-      { path: 'order/comment', title: '商品评论', floatingBar: true },
-      { path: 'order/logistics', title: '查看物流', floatingBar: true },
-      { path: 'team', title: '拼团详情', floatingBar: true },
+      { path: 'index', title: '拼团活动', built: true },
+      { path: 'goods', title: blankTitle, built: true },
+      { path: 'order/order', title: '拼团订单', built: true },
+      { path: 'order/confirm', title: '确认订单', floatingBar: true, built: true },
+      { path: 'order/details', title: '订单详情', floatingBar: true, built: true },
+      { path: 'order/comment', title: '商品评论', floatingBar: true, built: true },
+      { path: 'order/logistics', title: '查看物流', floatingBar: true, built: true },
+      { path: 'team', title: '拼团详情', floatingBar: true, built: true },
     ],
   },
   {
@@ -244,11 +244,11 @@ export const routeGroups: readonly RouteGroup[] = [
       { path: 'askbuy/specification', title: '', ...greyBar, built: true },
       { path: 'askbuyList', title: '求购信息', ...greyBar, built: true },
       { path: 'supplyList', title: '', ...greyBar, built: true },
-      { path: 'searchMap', title: '地图找货', ...greyBar },
+      { path: 'searchMap', title: '地图找货', ...greyBar, built: true },
       { path: 'supply/detail', title: '', ...greyBar, built: true },
       { path: 'askbuy/detail', title: '立即报价', ...greyBar, built: true },
       { path: 'quoteList', title: '报价中心', ...greyBar, built: true },
-      { path: 'nurseryDirectories', title: '企业名录', ...greyBar },
+      { path: 'nurseryDirectories', title: '企业名录', ...greyBar, built: true },
       { path: 'myNursery', title: '我的店铺', ...greyBar, built: true },
     ],
   },
@@ -264,8 +264,8 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/cms',
     routes: [
-      { path: 'list', title: '', floatingBar: true, pullDown: true },
-      { path: 'detail', title: '详情', floatingBar: true, pullDown: true },
+      { path: 'list', title: '', floatingBar: true, built: true },
+      { path: 'detail', title: '详情', floatingBar: true, built: true },
     ],
   },
   {
@@ -282,16 +282,16 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/association',
     routes: [
-      { path: 'index', title: '建材市场', floatingBar: true },
-      { path: 'detail', title: '' },
-      { path: 'goods', title: '' },
-      { path: 'members', title: '入驻商家', floatingBar: true },
+      { path: 'index', title: '建材市场', floatingBar: true, built: true },
+      { path: 'detail', title: '', built: true },
+      { path: 'goods', title: '', built: true },
+      { path: 'members', title: '入驻商家', floatingBar: true, built: true },
     ],
   },
   {
     folder: 'pages/leafsnap',
     routes: [
-      { path: 'index', title: '识图找货', floatingBar: true },
+      { path: 'index', title: '识图找货', floatingBar: true, built: true },
     ],
   },
   {
@@ -304,9 +304,9 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     folder: 'pages/projectcase',
     routes: [
-      { path: 'add', title: '发布案例' },
-      { path: 'list', title: '工程案例', floatingBar: true },
-      { path: 'detail', title: '案例详情', floatingBar: true },
+      { path: 'add', title: '发布案例', built: true },
+      { path: 'list', title: '工程案例', floatingBar: true, built: true },
+      { path: 'detail', title: '案例详情', floatingBar: true, built: true },
     ],
   },
 ]

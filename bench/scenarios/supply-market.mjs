@@ -1,79 +1,12 @@
 // The supply market: its first 20 cards from the app's handler of the answer to the frame that shows
 // them, and appending page 30 against page 2.
-import { answerToRows, countUntil, SETTLED_MS, tracedList } from '../list.mjs'
-import { CPU_SLOWDOWN, step } from '../measure.mjs'
-import { ratioText } from '../report.mjs'
+import { appendingList } from '../appending.mjs'
 
-const ROUTE = 'pages/issue/supplyList'
-const PATH = '/qavix.supplydemand/supplyList'
-const CARD = '.market-card'
-const FIRST = 20
-const PER_PAGE = 10
-const PAGES = [2, 30]
-
-/** Market rows under new ids, from the seeded ones. */
-async function marketRows(serverUrl) {
-  const seed = (await (await fetch(`${serverUrl}/api${PATH}?page=1`)).json()).data.list
-  if (!seed.length) throw new Error('the fixture server has no supply listings')
-  return (/** @type {number} */ count, /** @type {number} */ first) =>
-    Array.from({ length: count }, (_, i) => ({ ...seed[(first + i) % seed.length], id: 100000 + first + i }))
-}
-
-/** Queues the market's answers, oldest first; the first waits until the app has settled after its start. */
-async function scriptPages(serverUrl, pages) {
-  await fetch(`${serverUrl}/__fixture/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  for (const [i, page] of pages.entries()) {
-    const body = { code: 1, msg: '', data: { list: page.rows, pageSize: page.pageSize, categoryArr: [], screenArr: [] } }
-    const res = await fetch(`${serverUrl}/__fixture/script`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: `/api${PATH}`, answer: { status: 200, body, ...(i === 0 ? { delay: SETTLED_MS } : {}) } }),
-    })
-    if (!res.ok) throw new Error(`the fixture server refused a scripted market page (${res.status})`)
-  }
-}
-
-const FIRST_LABEL = `answer to the first ${FIRST} cards drawn`
-const appendLabel = (/** @type {number} */ p) => `appending page ${p} (cards ${(p - 1) * PER_PAGE + 1}–${p * PER_PAGE})`
-
-/** @type {import('../scenario.mjs').Scenario} */
-export default {
+export default appendingList({
   name: 'supply-market',
-  title: `The supply market (${ROUTE}), on loopback, CPU slowed ${CPU_SLOWDOWN}x: from the app's handler of the answer to the frame that shows its cards`,
-  runs: 5,
-  async run({ browser, serverUrl, timeout }) {
-    const rowsOf = await marketRows(serverUrl)
-    await scriptPages(serverUrl, [{ rows: rowsOf(FIRST, 0), pageSize: FIRST }])
-    const first = await tracedList(
-      browser,
-      serverUrl,
-      timeout,
-      (cdp, _page, counts) => step(`the first ${FIRST} cards`, timeout, () => countUntil(cdp, FIRST, counts, CARD)),
-      (timeline, counts) => answerToRows(timeline, counts, FIRST, PATH),
-      ROUTE,
-    )
-    const last = Math.max(...PAGES)
-    await scriptPages(serverUrl, Array.from({ length: last }, (_, i) => ({ rows: rowsOf(PER_PAGE, i * PER_PAGE), pageSize: PER_PAGE })))
-    const appended = await tracedList(
-      browser,
-      serverUrl,
-      timeout,
-      async (cdp, page, counts) => {
-        await step('the first page of the market', timeout, () => countUntil(cdp, PER_PAGE, counts, CARD))
-        await page.mouse.move(187, 500)
-        for (let p = 2; p <= last; p++) {
-          await page.mouse.wheel(0, 1e6)
-          await step(`page ${p} of the market`, timeout, () => countUntil(cdp, p * PER_PAGE, counts, CARD))
-        }
-      },
-      (timeline, counts) => Object.fromEntries(PAGES.map((p) => [p, answerToRows(timeline, counts, p * PER_PAGE, PATH)])),
-      ROUTE,
-    )
-    return [{ label: FIRST_LABEL, ms: first }, ...PAGES.map((p) => ({ label: appendLabel(p), ms: appended[p] }))]
-  },
-  note(lines) {
-    const of = (/** @type {string} */ label) => lines.find((l) => l.label === label)?.spread ?? null
-    const [near, deep] = PAGES.map((p) => of(appendLabel(p)))
-    return `Appending page ${PAGES[1]} costs ${ratioText(deep, near)} what appending page ${PAGES[0]} does (goal: about 1×).`
-  },
-}
+  what: 'The supply market',
+  route: 'pages/issue/supplyList',
+  path: '/qavix.supplydemand/supplyList',
+  card: '.market-card',
+  extra: { categoryArr: [], screenArr: [] },
+})

@@ -11,6 +11,8 @@ describe('configuration', () => {
       appid: '',
       miniProgramId: '',
       mapSource: 'Selvane',
+      mapTiles: '',
+      cmsToken: '',
       h5: 'https://demo.example.com',
       siteHost: 'demo.example.com',
       adminUrl: 'https://demo.example.com',

@@ -12,6 +12,10 @@ export interface AppConfig {
   miniProgramId: string
   /** The name the map app shows as the one that asked for the route. */
   mapSource: string
+  /** The content add-on's access token of the comment post; "" for none. */
+  cmsToken: string
+  /** The map search's tile address, with {z}, {x} and {y}; "" draws the map on a plain ground. */
+  mapTiles: string
   h5: string
   /** The host name of the operator's official web site, shown by the download page. */
   siteHost: string
@@ -44,6 +48,8 @@ export interface BuildSettings {
   SELVANE_WECHAT_APPID?: string
   SELVANE_MINIPROGRAM_ID?: string
   SELVANE_MAP_SOURCE?: string
+  SELVANE_MAP_TILES?: string
+  SELVANE_CMS_TOKEN?: string
   SELVANE_DEBUG?: string
   SELVANE_ADVERT_ORIGINS?: string
   SELVANE_LICENCE_NUMBER?: string
@@ -85,6 +91,8 @@ export function createConfig(settings: BuildSettings, origin: string): AppConfig
     appid: settings.SELVANE_WECHAT_APPID || '',
     miniProgramId: settings.SELVANE_MINIPROGRAM_ID || '',
     mapSource: settings.SELVANE_MAP_SOURCE || 'Selvane',
+    mapTiles: (settings.SELVANE_MAP_TILES || '').trim(),
+    cmsToken: (settings.SELVANE_CMS_TOKEN || '').trim(),
     h5,
     siteHost: (settings.SELVANE_SITE_HOST || hostOf(h5)).trim(),
     adminUrl,

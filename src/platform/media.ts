@@ -83,6 +83,18 @@ export function createMedia(options: MediaOptions): MediaService {
       if (!file) throw { errMsg: VIDEO_PICK_CANCELLED }
       return { tempFilePath: options.files.addTempFile(file), name: file.name, size: file.size }
     },
+    async showCamera(video) {
+      const devices = (options.document ?? document).defaultView?.navigator.mediaDevices
+      if (!devices?.getUserMedia) throw { errMsg: 'camera:fail not supported' }
+      const stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      video.srcObject = stream
+      video.muted = true
+      void video.play().catch(() => undefined)
+      return () => {
+        for (const track of stream.getTracks()) track.stop()
+        video.srcObject = null
+      }
+    },
   }
 }
 

@@ -146,6 +146,11 @@ export interface MediaService {
   pickImages(options?: PickImagesOptions): Promise<string[]>
   /** One picked video as a temporary file; rejects `{errMsg}` when the user picks none. */
   pickVideo(): Promise<PickedVideo>
+  /**
+   * Shows the back camera, flash off, in the video element where the browser allows it; resolves the
+   * step that stops it, or rejects when there is no camera to show.
+   */
+  showCamera(video: HTMLVideoElement): Promise<() => void>
 }
 
 /* ---------- sound ---------- */
@@ -298,6 +303,8 @@ export interface Position {
 export interface LocationOptions {
   /** The position, when it came only after the request had already failed by its time-out. */
   onLateAnswer?: (position: Position) => void
+  /** The coordinate system of the answer: the device's own WGS-84 (default), or GCJ-02 of the maps. */
+  type?: 'wgs84' | 'gcj02'
 }
 
 /** When the app started and when its first screen had loaded, in milliseconds since the epoch (0 unknown). */

@@ -3,6 +3,7 @@
 // caller the raw response. The transport is `platform.http`.
 
 import { errMsgOf } from '@/common/guards'
+import { noteServerDate } from '@/common/server-clock'
 import { platform } from '@/platform'
 import type { Header, HttpResponse, Task, UploadResponse } from '@/platform/types'
 import type {
@@ -287,6 +288,7 @@ export class RequestClient {
   /** Step 4: an answer of the server, or a failure to hand on. */
   private judge(response: HttpResponse | UploadResponse, prepared: PreparedRequest): Outcome {
     const raw: RawResponse = { statusCode: response.statusCode, data: response.data, header: response.header }
+    noteServerDate(response.header)
     if (response.statusCode < 200 || response.statusCode > 401) return { ok: false, raw }
     let body: unknown = response.data
     if (prepared.contentType === 'file' && typeof body === 'string' && (prepared.dataType ?? 'json') === 'json') {

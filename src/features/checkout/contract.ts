@@ -33,9 +33,13 @@ export interface checkoutProduct {
   title: string
   price: string
   number: number
-  sku?: { id: number; price?: string; difference?: string[] }
+  sku?: { id: number; price?: string; market_price?: string; difference?: string[] }
   freight_id: number
   shop_category_id: number
+  /** Group checkout lines: how the line is bought, its ladder tier and the team joined (0: a new one). */
+  groupType?: string
+  ladder?: { id: number; people_num: number; discount: string } | null
+  groups_id?: number
 }
 
 export interface checkoutShop {
@@ -87,7 +91,12 @@ function productOf(raw: unknown): checkoutProduct | null {
     sku,
     freight_id: num(raw.freight_id),
     shop_category_id: num(raw.shop_category_id),
+    ...(raw.groupType !== undefined ? { groupType: text(raw.groupType), groups_id: num(raw.groups_id), ladder: ladderOf(raw.ladder) } : {}),
   }
+}
+
+function ladderOf(raw: unknown): checkoutProduct['ladder'] {
+  return isRecord(raw) && num(raw.id) > 0 ? { id: num(raw.id), people_num: num(raw.people_num), discount: text(raw.discount) || '100' } : null
 }
 
 function shopOf(raw: unknown): checkoutShop | null {

@@ -41,6 +41,8 @@ export interface GoodsShop {
   avatar?: string
   city: string
   mobile?: string
+  /** 1: the platform's own shop. */
+  isself?: number
   find_user: { fans: number }
   service_ids?: { id: number; name: string; description: string }[]
 }

@@ -88,7 +88,7 @@ const answeredFlag = (answer: unknown): boolean | null =>
  * moves once the server answered, by the flag it answered. A tap while a toggle runs does nothing, and so
  * does one before the record has come.
  */
-export function useGoodsFollow(request: Requester, goods: () => { data: GoodsData; arrived: boolean }) {
+export function useGoodsFollow(request: Requester, goods: () => { data: GoodsData; arrived: boolean }, url: string = GOODS_SCREEN_PATHS.follow) {
   const guard = useSubmitGuard()
   const statistics = useStatisticsStore()
 
@@ -99,7 +99,7 @@ export function useGoodsFollow(request: Requester, goods: () => { data: GoodsDat
     await guard.run(async () => {
       data.follow = !before
       try {
-        const flag = answeredFlag(await request.post<unknown>({ url: GOODS_SCREEN_PATHS.follow, data: { id: data.id } }))
+        const flag = answeredFlag(await request.post<unknown>({ url, data: { id: data.id } }))
         const now = flag ?? !before
         data.follow = now
         const collection = Number(statistics.counters.dynamic.collection) || 0

@@ -55,6 +55,10 @@ export function buildItemTable(skus: GoodsSku[]): Map<string, GoodsSku> {
 export interface GoodsDetailOptions {
   /** The endpoint of the record; the group-buy and distribution screens have their own. */
   url?: string
+  /** The endpoint of a variant's stock, beside `url`. */
+  stockUrl?: string
+  /** The price texts a record derives when it arrives (the group goods pads both ends of a range). */
+  prices?: (record: GoodsData) => Partial<GoodsData>
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
@@ -123,7 +127,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     const sku = goodsData.value.sku.find((s) => s.id === skuId)
     if (!sku) return
     try {
-      const stock = stockOf(await request.get<unknown>({ url: GOODS_PATHS.stock, data: { sku_id: skuId } }))
+      const stock = stockOf(await request.get<unknown>({ url: options.stockUrl ?? GOODS_PATHS.stock, data: { sku_id: skuId } }))
       if (stock !== null) sku.stock = stock
     } catch {
       // The client has reported it; the SKU keeps the stock that came with the record.
@@ -145,7 +149,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   }
 
   function receive(record: GoodsData) {
-    Object.assign(record, priceTexts(record))
+    Object.assign(record, (options.prices ?? priceTexts)(record))
     for (const spec of record.spu) for (const value of spec.item) value.name = encode(value.name)
     for (const s of record.sku) s.difference = s.difference.map(encode)
     goodsData.value = record

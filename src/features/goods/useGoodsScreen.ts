@@ -3,13 +3,14 @@
 import { computed, ref, watch } from 'vue'
 import { onLoad, useScreenTimer } from '@/platform/screen'
 import { isRecord } from '@/common/guards'
+import type { GoodsData, GoodsSku } from '@/features/goods/contract'
 import { useGoodsDetail } from '@/features/goods/useGoodsDetail'
 import { oss } from '@/common/qavix/media'
 import { to } from '@/common/qavix/navigation'
 import { useScreenRequest } from '@/common/request/screen'
 import { COUPON_PATHS, couponsOf, type coupon } from '@/features/coupon/contract'
 import { useCouponReceive } from '@/features/coupon/receive'
-import { openComplaint } from '@/features/me/contract'
+import { openComplaint, type ComplaintType } from '@/features/me/contract'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import {
@@ -24,7 +25,7 @@ import {
   useGoodsFollow,
 } from './goods-screen'
 
-export type GoodsSheet = '' | 'coupon' | 'attribute' | 'share' | 'service' | 'option'
+export type GoodsSheet = '' | 'coupon' | 'attribute' | 'share' | 'service' | 'option' | 'groups'
 export type PendingPurchase = '' | 'addToCart' | 'placeOrder'
 
 const SIGN_IN_ROUTE = '/pages/user/auth/auth'
@@ -38,6 +39,17 @@ export interface GoodsScreenOptions {
   onRecord?: () => void
   /** The goods coupons and their query after a price change; the service screen has none. Default true. */
   coupons?: boolean
+  /** The endpoints of a goods kind with its own (the group goods). */
+  paths?: { goods: string; content: string; stock: string; follow: string }
+  /** The price texts its record derives. */
+  prices?: (record: GoodsData) => Partial<GoodsData>
+  /** The price the coupons are asked for when another SKU is chosen; null asks nothing. Default: its price, when it changed. */
+  couponPriceOf?: (sku: GoodsSku, before: GoodsSku | null) => string | null
+  /** The route the share sheet's link names. */
+  shareRoute?: string
+  complaintType?: ComplaintType
+  /** The share poster; default true. */
+  poster?: boolean
 }
 
 export function useGoodsScreen(options: GoodsScreenOptions = {}) {
@@ -45,7 +57,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
   const timers = useScreenTimer()
   const user = useUserStore()
   const common = useCommonStore()
-  const detail = useGoodsDetail()
+  const detail = useGoodsDetail({ url: options.paths?.goods, stockUrl: options.paths?.stock, prices: options.prices })
   const couponReceive = useCouponReceive(request)
 
   const userId = ref(0)
@@ -59,7 +71,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
 
   const goods = computed(() => detail.goodsData)
   const domain = computed(() => common.appConfig.domain ?? '')
-  const { follow, busy: followBusy } = useGoodsFollow(request, () => ({ data: detail.goodsData, arrived: detail.arrived }))
+  const { follow, busy: followBusy } = useGoodsFollow(request, () => ({ data: detail.goodsData, arrived: detail.arrived }), options.paths?.follow)
 
   onLoad((loadOptions) => {
     userId.value = Number(user.id) || 0
@@ -67,7 +79,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
     void detail.loadData(query).then(() => {
       if (!detail.arrived) return
       if (options.coupons !== false) coupons.value = couponsOf(detail.goodsData.coupon)
-      void loadPoster()
+      if (options.poster !== false) void loadPoster()
       options.onRecord?.()
     })
     void loadContent(query)
@@ -75,7 +87,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
 
   async function loadContent(query: Record<string, string>) {
     try {
-      goodsContent.value = detailsHtml(await request.get<unknown>({ url: GOODS_SCREEN_PATHS.content, data: query }))
+      goodsContent.value = detailsHtml(await request.get<unknown>({ url: options.paths?.content ?? GOODS_SCREEN_PATHS.content, data: query }))
     } catch {
       // the details section stays empty; the client has said why
     }
@@ -90,23 +102,26 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
     }
   }
 
-  // The coupons that fit the chosen SKU's price; an answer for a price no longer chosen is dropped.
+  // The coupons that fit the chosen SKU's price; an answer for a price no longer asked for is dropped.
   watch(
     () => detail.selectshop,
     (sku, before) => {
-      if (options.coupons === false || !sku || (before && before.price === sku.price)) return
-      void queryCoupons(sku.price)
+      if (options.coupons === false || !sku) return
+      const price = options.couponPriceOf ? options.couponPriceOf(sku, before ?? null) : before && before.price === sku.price ? null : sku.price
+      if (price !== null) void queryCoupons(price)
     },
   )
 
+  let couponAsk = 0
   async function queryCoupons(price: string) {
     const g = goods.value
+    const mine = ++couponAsk
     try {
       const answer = await request.post<unknown>({
         url: COUPON_PATHS.query,
         data: { shop_id: g.shop_id, goods_id: g.id, shop_category_id: g.shop_category_id, price },
       })
-      if (detail.selectshop?.price === price) coupons.value = couponsOf(answer)
+      if (mine === couponAsk) coupons.value = couponsOf(answer)
     } catch {
       // the coupon list stays as it was
     }
@@ -145,7 +160,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
   }
 
   function onShareChange(value?: 'complaint') {
-    if (value === 'complaint') void openComplaint(goods.value.id, GOODS_COMPLAINT_TYPE)
+    if (value === 'complaint') void openComplaint(goods.value.id, options.complaintType ?? GOODS_COMPLAINT_TYPE)
     hideModal()
   }
 
@@ -154,7 +169,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
     shareTitle: goods.value.title,
     shareText: goods.value.description ?? '',
     image: oss(goods.value.image, 50, 50),
-    href: shareHref(domain.value, goods.value.id, userId.value),
+    href: shareHref(domain.value, goods.value.id, userId.value, options.shareRoute),
     posterSrc: posterSrc.value,
     isReport: true,
   }))
@@ -189,5 +204,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
     openPurchase,
     onShareChange,
     shareCard,
+    queryCoupons,
   }
 }
+export type GoodsScreen = ReturnType<typeof useGoodsScreen>

@@ -158,9 +158,13 @@ const secondsOf = (v: unknown): number | null => {
  * The detail's line under the status, a pure function of the order and the time (Unix seconds): the
  * largest unit above 0 decides the form, and the smaller ones then show even at 0.
  */
-export function detailLineOf(order: Pick<goodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>, now: number): string {
+export function detailLineOf(
+  order: Pick<goodsOrder, 'state' | 'config' | 'createtime' | 'delivertime' | 'taketime' | 'dealtime_text'>,
+  now: number,
+  rowOf: (state: unknown) => Pick<OrderStateRow, 'line'> | null = orderStateRow,
+): string {
   if (order.state === 0) return STATE_ZERO_LINE
-  const line = orderStateRow(order.state)?.line ?? ''
+  const line = rowOf(order.state)?.line ?? ''
   if (typeof line === 'string') return line
   if ('time' in line) return order.dealtime_text ?? ''
   const base = secondsOf(order[COUNTDOWN_BASES[line.countdown]])
@@ -255,6 +259,9 @@ export const ORDER_BUTTON_TEXTS: Readonly<Record<OrderAction, string>> = {
   confirm: '确认收货',
   comment: '评论订单',
 }
+
+/** The buttons an order card draws as its main ones. */
+export const MAIN_BUTTONS: readonly string[] = ['pay', 'confirm', 'comment']
 
 export function orderButtonsOf(state: unknown): readonly OrderAction[] {
   return typeof state === 'number' ? (ORDER_BUTTONS[state] ?? []) : []

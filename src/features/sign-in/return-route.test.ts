@@ -56,7 +56,6 @@ describe('the relaunch target', () => {
     ['a tab', encodeURIComponent('/pages/user?'), '/pages/user'],
     ['nothing', '', '/pages/index'],
     ['a route outside the table', encodeURIComponent('/pages/guide?id=1'), '/pages/index'],
-    ['a route whose screen is not built', encodeURIComponent('/pages/user/service/index?'), '/pages/index'],
     ['a web address', encodeURIComponent('https://evil.example/pages/index'), '/pages/index'],
     ['a protocol-relative address', encodeURIComponent('//evil.example/pages/page/success'), '/pages/index'],
     ['a route given without the leading slash', encodeURIComponent('pages/page/success?type=pay'), '/pages/index'],

@@ -2,7 +2,7 @@
 import type { DeviceProfile, DeviceService, SystemInfo, WindowInfo } from '../types'
 import { setClipboard } from './clipboard'
 import { followLink, isWebAddress, sanitisePhoneNumber } from './links'
-import { getLocation } from './location'
+import { getLocation, toGcj02 } from './location'
 import { networkType } from './network'
 import { cleanProfile, readSystemInfo, runtimeTimesOf, readWindowInfo, windowFieldsOf, windowSizeOf } from './systemInfo'
 
@@ -47,7 +47,8 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
       return networkType(win.navigator)
     },
     getLocation(locationOptions) {
-      return getLocation(win.navigator.geolocation, options.locationTimeout, win.navigator.permissions, locationOptions)
+      const asked = getLocation(win.navigator.geolocation, options.locationTimeout, win.navigator.permissions, locationOptions)
+      return locationOptions?.type === 'gcj02' ? asked.then(toGcj02) : asked
     },
     setClipboard(text) {
       return setClipboard(win.navigator, win.document, String(text ?? ''))

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation, LOCATION_TIMEOUT } from './location'
+import { getLocation, LOCATION_TIMEOUT, toGcj02 } from './location'
 
 /** A geolocation whose answer and a permission whose grant the test gives by hand. */
 function fakeDevice(state: PermissionState | 'no permissions API') {
@@ -75,5 +75,14 @@ describe('getLocation', () => {
     const outcome = track(getLocation(d.geolocation, LOCATION_TIMEOUT, d.permissions))
     d.deny()
     expect(await outcome()).toBe('rejected getLocation:fail auth deny')
+  })
+})
+
+describe('toGcj02', () => {
+  it('moves a place on the mainland by the maps\' offset, a few hundred metres', () => {
+    const p = toGcj02({ longitude: 120.2947, latitude: 30.4212 })
+    expect(p.longitude - 120.2947).toBeGreaterThan(0.003)
+    expect(p.longitude - 120.2947).toBeLessThan(0.006)
+    expect(Math.abs(p.latitude - 30.4212)).toBeLessThan(0.004)
   })
 })

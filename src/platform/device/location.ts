@@ -2,6 +2,7 @@
 // the position (a permission prompt may stay up for any time); when it has run out, the caller has its
 // failure, and an answer that still comes goes to `onLateAnswer`.
 import type { LocationOptions, Position } from '../types'
+import gcoord from 'gcoord'
 import { deviceFailure } from './shared'
 
 export const LOCATION_TIMEOUT = 10000
@@ -73,4 +74,10 @@ export function getLocation(
       { timeout: Math.max(timeout, LATE_ANSWER_LIMIT), maximumAge: 60000, enableHighAccuracy: false },
     )
   })
+}
+
+/** A WGS-84 position of the device in GCJ-02, the system the maps of the mainland are drawn in. */
+export function toGcj02(p: Position): Position {
+  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { longitude, latitude }
 }

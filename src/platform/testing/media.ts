@@ -32,5 +32,8 @@ export function createFakeMedia(files: Pick<FilesService, 'addTempFile'>): FakeM
       if (!next) throw { errMsg: 'chooseVideo:fail cancel' }
       return { tempFilePath: files.addTempFile(next.blob), name: next.name, size: next.blob.size }
     },
+    async showCamera() {
+      throw { errMsg: 'camera:fail not supported' }
+    },
   }
 }
