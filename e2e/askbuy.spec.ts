@@ -5,6 +5,7 @@ import { signInAsLixiaomei, signInAsWanglei } from './support/sign-in'
 
 const PUBLISH = '/api/qavix.supplydemand/publishPurchase'
 const QUOTE = '/api/qavix.supplydemand/quotedPrice'
+const PURCHASE = '/api/qavix.userbusiness/purchaseQuoted'
 const PICTURE = fileURLToPath(new URL('../fixtures/data/cdn/uploads/20240312/red-brick.jpg', import.meta.url))
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -33,7 +34,9 @@ async function switchUser(page: Page, account: string, password: string) {
 test.use({ permissions: ['geolocation'], geolocation: { longitude: 120.1551, latitude: 30.2741 } })
 
 test.describe('purchase requests', () => {
-  test('李晓梅 publishes a request, 王磊 quotes on it from the market, 李晓梅 reads the quote', async ({ page, fixture }) => {
+  test('李晓梅 publishes a request, 王磊 quotes on it from the market, 李晓梅 buys from the quote and pays', async ({ page, fixture }) => {
+    // Two users' roads through nine screens.
+    test.slow()
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/issue/askbuy/index')
     // The located region and the latest request's category come filled in; the free cell is marked.
@@ -117,6 +120,32 @@ test.describe('purchase requests', () => {
     const quoted = screen(page, 'pages/user/askbuy/quotedsDetail')
     await expect(quoted.getByText('含税到场价').first()).toBeVisible()
     await expect(quoted.locator('.quote-facts__grid img')).toHaveCount(2)
+
+    // She buys three 方 from the quote and pays at the cashier.
+    await quoted.getByRole('button', { name: '立即下单' }).click()
+    const purchase = screen(page, 'pages/user/askbuy/purchase')
+    await expect(purchase.getByText('268元/方')).toBeVisible()
+    const quoteId = Number(page.url().match(/purchase\?id=(\d+)/)?.[1])
+    const buy = purchase.getByRole('button', { name: '立即购买' })
+    await buy.click()
+    await expect(page.getByText('请选择到货时间').last()).toBeVisible()
+    const quantity = purchase.getByRole('group', { name: '购买数量' }).getByRole('spinbutton')
+    await quantity.fill('3')
+    await quantity.blur()
+    await expect(quantity).toHaveValue('3')
+    await purchase.getByPlaceholder('请输入采购要求与其他需求').fill('送到工地东门')
+    await purchase.getByText('请选择到货时间').click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await expect(purchase.locator('.van-cell').filter({ hasText: '请选择到货时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
+    await buy.click()
+    await expect(page.locator('.cashier__price')).toHaveText('￥804.00')
+    const [bought] = await fixture.requests(PURCHASE, 'POST')
+    expect(bought.body).toMatchObject({ id: quoteId, number: 3, remark: '送到工地东门', arrival_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(await fixture.requests(PURCHASE, 'POST')).toHaveLength(1)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByRole('heading', { name: '支付完成' })).toBeVisible()
+    await page.goto('/#/pages/user/order/order?state=2')
+    await expect(screen(page, 'pages/user/order/order').getByText('蒸压加气砌块 B06 求购')).toBeVisible()
   })
 
   test('a slow quote tapped twice is sent once; a failed quote-centre tab loads again', async ({ page, fixture }) => {

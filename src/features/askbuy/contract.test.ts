@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   askbuySpecs,
   checkAskbuy,
+  checkPurchase,
   detailModeOf,
   freshRow,
   loadedSources,
@@ -122,5 +123,20 @@ describe('texts of the lists and quotes', () => {
     [undefined, []],
   ])('pictures of %j are %j', (value, paths) => {
     expect(picturePaths(value)).toEqual(paths)
+  })
+})
+
+describe('the purchase checks', () => {
+  it.each([
+    [1, '2099-01-15', null],
+    [99, '2099-01-15', null],
+    [0, '2099-01-15', '购买数量请填写1到99之间的整数'],
+    [100, '2099-01-15', '购买数量请填写1到99之间的整数'],
+    [2.5, '2099-01-15', '购买数量请填写1到99之间的整数'],
+    [Number.NaN, '', '购买数量请填写1到99之间的整数'],
+    [3, '', '请选择到货时间'],
+    [3, '明天', '请选择到货时间'],
+  ])('%s units arriving %j: %s', (number, arrival_time, problem) => {
+    expect(checkPurchase({ number, arrival_time })).toBe(problem)
   })
 })

@@ -1,6 +1,6 @@
 // Purchase requests: endpoints and routes, the publish payload `askbuyPublishData`, the list row
-// `askbuyItem`, the detail `askbuyDetail`, the quote `sumbitData` and the received quote `quoteItem`,
-// with the rules the request form, the quote form and the lists apply, as pure functions.
+// `askbuyItem`, the detail `askbuyDetail`, the quote `sumbitData`, the received quote `quoteItem` and
+// the purchase from a quote `purchaseQuotedData`, with the rules the request form, the quote form and the lists apply, as pure functions.
 import { amountProblem, lengthProblem, PRICE_LIMITS, QUANTITY_LIMITS, TITLE_MAX } from '@/common/form-checker'
 import { isId, isRecord } from '@/common/guards'
 import type { CustomParam } from '@/common/supply'
@@ -21,6 +21,7 @@ export const ASKBUY_PATHS = {
   businessDel: '/qavix.userbusiness/businessDel',
   receiveQuoteds: '/qavix.userbusiness/receiveQuoteds',
   quotedDetail: '/qavix.userbusiness/quotedDetail',
+  purchaseQuoted: '/qavix.userbusiness/purchaseQuoted',
 } as const
 
 export const ASKBUY_ROUTES = {
@@ -43,7 +44,6 @@ export const WHOLE_COUNTRY = '中国'
 /** What the first expected-source row shows for a new request. */
 export const WHOLE_COUNTRY_TEXT = '中华人民共和国'
 export const NO_LOCATION_TEXT = '当前定位未开启，请前往手机设置手动开启定位'
-export const PURCHASE_NOT_OPEN = '采购下单暂未开放'
 
 // ---------------------------------------------------------------- the request's specification row
 
@@ -468,3 +468,29 @@ export function quotesOf(value: unknown): quoteItem[] {
 
 /** The viewer's position as the server takes it: longitude and latitude joined with ",". */
 export const positionText = (position: { longitude: number; latitude: number }): string => `${position.longitude},${position.latitude}`
+
+
+// ---------------------------------------------------------------- buying from a quote
+
+/** What buying from a quote sends: the quote, how many units, the wished arrival date and a note. */
+// A type, not an interface: the request client takes it as its data as it stands.
+export type purchaseQuotedData = {
+  id: number
+  number: number
+  /** yyyy-mm-dd */
+  arrival_time: string
+  remark: string
+}
+
+export const PURCHASE_MAX = 99
+export const PURCHASE_NUMBER_PROBLEM = `购买数量请填写1到${PURCHASE_MAX}之间的整数`
+export const NO_ARRIVAL_PROBLEM = '请选择到货时间'
+export const NO_QUOTE_PROBLEM = '报价加载中，请稍后再试'
+
+/** The purchase form's checks in order: the first failing one's message, or null. */
+export function checkPurchase(form: Pick<purchaseQuotedData, 'number' | 'arrival_time'>): string | null {
+  const n = form.number
+  if (!Number.isInteger(n) || n < 1 || n > PURCHASE_MAX) return PURCHASE_NUMBER_PROBLEM
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(form.arrival_time)) return NO_ARRIVAL_PROBLEM
+  return null
+}

@@ -4,7 +4,7 @@
 // sheet, and the order placed once under a guard, after which the screen asks and posts nothing more.
 import { computed, ref } from 'vue'
 import { isRecord, type Id } from '@/common/guards'
-import { msg, replace, to } from '@/common/qavix/navigation'
+import { msg, to } from '@/common/qavix/navigation'
 import { useScreenRequest } from '@/common/request/screen'
 import { useSubmitGuard } from '@/common/submit-guard'
 import { onLoad, onShow } from '@/platform/screen'
@@ -13,21 +13,18 @@ import { COUPON_PATHS, couponFace, couponsOf, type coupon } from '@/features/cou
 import { useCouponReceive } from '@/features/coupon/receive'
 import {
   applyCoupon,
-  CASHIER_ROUTE,
   checkoutDraftOf,
   couponQueryOf,
   NO_ADDRESS_TEXT,
   ORDER_BROKEN_TEXT,
-  PAY_FROM_LIST_TEXT,
-  PAY_SOME_FROM_LIST_TEXT,
   placedOutcomeOf,
-  UNPAID_ORDERS_ROUTE,
   reapplyChoices,
   totalOf,
   type BlockChoice,
   type checkoutDraft,
   type checkoutShop,
 } from './contract'
+import { payPlaced } from './placed'
 
 export interface CheckoutOptions<L> {
   paths: { draft: string; place: string }
@@ -204,13 +201,7 @@ export function useCheckout<L>(options: CheckoutOptions<L>) {
       placed.value = true
       const outcome = placedOutcomeOf(answer)
       options.onPlaced(outcome.orders, chosenCount, draft.value)
-      if (outcome.kind === 'orders') {
-        msg(PAY_FROM_LIST_TEXT)
-        void replace(options.unpaidRoute ?? UNPAID_ORDERS_ROUTE)
-        return
-      }
-      if (outcome.unreadable > 0) msg(PAY_SOME_FROM_LIST_TEXT)
-      void to(CASHIER_ROUTE, { token: outcome.token, data: outcome.list })
+      payPlaced(outcome, { unpaidRoute: options.unpaidRoute })
     })
   }
 

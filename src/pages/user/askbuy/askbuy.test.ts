@@ -66,7 +66,7 @@ describe('my requests', () => {
 })
 
 describe('a received quote', () => {
-  it('calls only a merchant with a number, and buying from it sends nothing', async () => {
+  it('calls only a merchant with a number, and shows its pictures', async () => {
     s.p.http.respond('/qavix.userbusiness/quotedDetail', answer({ ...QUOTE, images: 'a.jpg,,b.jpg', unit: '吨', unit_name: '吨' }))
     await s.nav.relaunch('/pages/user/askbuy/quotedsDetail?id=8001')
     await s.settle()
@@ -74,11 +74,80 @@ describe('a received quote', () => {
     expect(s.top().findAll('.quote-facts__grid img')).toHaveLength(2)
     await tap('打电话')
     expect(s.p.ui.toasts.at(-1)?.title).toBe('商家未设置手机号')
-    await s.nav.relaunch('/pages/user/askbuy/purchase?id=8001')
+  })
+})
+
+describe('buying from a quote', () => {
+  const PURCHASE = '/qavix.userbusiness/purchaseQuoted'
+  const PLACED = { token: 'pay-1', list: [{ order_id: 60001, order_no: 'SV1', pay_no: 'PAY1', price: '105.00', type: 'goods', support_score: 0 }] }
+  const posts = () => s.p.http.requestsTo(PURCHASE)
+
+  async function openPurchase() {
+    s.p.http.respond('/qavix.userbusiness/quotedDetail', answer({ ...QUOTE, unit_name: '吨' }))
+    await s.nav.relaunch('/pages/index')
+    await s.nav.push('/pages/user/askbuy/purchase?id=8001')
     await s.settle()
-    const before = s.p.http.requests.length
+  }
+  async function pickArrival() {
+    await s.top().findAll('.van-cell').filter((c) => c.text().includes('请选择到货时间'))[0].trigger('click')
+    await s.settle()
+    await s.top().find('.van-picker__confirm').trigger('click')
+    await s.settle()
+  }
+  const arrivalShown = () => s.top().findAll('.van-cell').filter((c) => c.text().includes('请选择到货时间'))[0].text()
+
+  it('says which field stops the order and sends nothing: a quantity that is no whole 1 to 99, then no arrival date', async () => {
+    await openPurchase()
+    const stepper = s.top().find('.van-stepper__input')
+    for (const typed of ['0', '100', '2.5', '']) {
+      await stepper.setValue(typed)
+      await stepper.trigger('blur')
+      await s.settle()
+    }
+    // The stepper takes every change as a whole number within 1 to 99, so the form is left with no date.
+    expect((stepper.element as HTMLInputElement).value).toMatch(/^([1-9]|[1-9]\d)$/)
     await tap('立即购买')
-    expect(s.p.ui.toasts.at(-1)?.title).toBe('采购下单暂未开放')
-    expect(s.p.http.requests.length).toBe(before)
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('请选择到货时间')
+    await s.top().find('textarea').setValue('送到工地东门')
+    await pickArrival()
+    expect(arrivalShown()).toMatch(/\d{4}-\d{2}-\d{2}/)
+    expect(posts()).toHaveLength(0)
+  })
+
+  it('a double tap places one order, and the cashier takes the screen\'s place with its payables', async () => {
+    vi.useFakeTimers()
+    s.p.http.respond(PURCHASE, { ...answer(PLACED), delay: 2000 })
+    await openPurchase()
+    await s.top().find('.van-stepper__plus').trigger('click')
+    await s.top().find('.van-stepper__plus').trigger('click')
+    await s.top().find('textarea').setValue('送到工地东门')
+    await pickArrival()
+    await tap('立即购买')
+    await tap('立即购买')
+    await vi.advanceTimersByTimeAsync(2000)
+    await s.settle()
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0].data).toEqual({ id: 8001, number: 3, arrival_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), remark: '送到工地东门' })
+    expect(s.stack()).toHaveLength(2)
+    const cashier = new URL(s.stack()[1], 'http://app/')
+    expect(cashier.pathname).toBe('/pages/user/money/pay')
+    expect(JSON.parse(cashier.searchParams.get('data') ?? '')).toEqual(PLACED.list)
+  })
+
+  it('a refusal shows the server\'s message and keeps the form; an answer without payables still stands as an order', async () => {
+    s.p.http.respondOnce(PURCHASE, { body: { code: 0, msg: '报价不存在', data: null } })
+    s.p.http.respondOnce(PURCHASE, answer(null))
+    await openPurchase()
+    await s.top().find('textarea').setValue('送到工地东门')
+    await pickArrival()
+    const picked = arrivalShown()
+    await tap('立即购买')
+    expect(s.p.ui.toasts.at(-1)?.title).toBe('报价不存在')
+    expect((s.top().find('textarea').element as HTMLTextAreaElement).value).toBe('送到工地东门')
+    expect(arrivalShown()).toBe(picked)
+    await tap('立即购买')
+    expect(posts()).toHaveLength(2)
+    expect(s.p.ui.toasts.map((t) => t.title)).toContain('订单已提交，请在待付款中支付')
+    expect(s.stack().at(-1)).toBe('pages/user/order/order?state=1')
   })
 })
