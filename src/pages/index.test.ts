@@ -38,6 +38,9 @@ async function open(url = '/pages/index') {
   await flushPromises()
 }
 
+/** The header's channel buttons join in the frame after the one that first draws the tab. */
+const channelsShown = () => vi.waitFor(() => expect(w.findAll('.home__channel').length).toBeGreaterThan(0))
+
 describe('home tab', () => {
   it('hides the system tab bar each time it shows', async () => {
     await open()
@@ -93,19 +96,21 @@ describe('home tab', () => {
   })
 
   it('a category channel tapped before the first idle moment is made at once and shown', async () => {
-    // The browser never idles in this test.
-    vi.stubGlobal('requestIdleCallback', () => 0)
-    vi.stubGlobal('cancelIdleCallback', () => {})
+    // The browser never idles in this test: an idle callback runs at its time-out only.
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, opts?: { timeout?: number }) => setTimeout(fn, opts?.timeout ?? 0))
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id))
     const common = useCommonStore()
     common.modulesData = { homeModules: { page: { params: {}, style: {} }, item: [] }, categoryModules: [{ id: 3, name: '钢材管材' }], searchModules: [] }
     await open()
+    await channelsShown()
     const channelPages = () => w.findAll('.home__swipe > .van-swipe__track > .van-swipe-item')
     expect(channelPages()).toHaveLength(2)
     const steel = w.findAll('.home__channel').find((b) => b.text() === '钢材管材')!
     await steel.trigger('click')
     await flushPromises()
     expect(channelPages()).toHaveLength(3)
-    expect(w.find('.shop-category').exists()).toBe(true)
+    // The channel's page is fetched with the channels.
+    await vi.waitFor(() => expect(w.find('.shop-category').exists()).toBe(true))
     expect(steel.attributes('aria-pressed')).toBe('true')
   })
 
@@ -113,6 +118,7 @@ describe('home tab', () => {
     const common = useCommonStore()
     common.modulesData = { homeModules: { page: { params: {}, style: {} }, item: [] }, categoryModules: [{ id: 3, name: '钢材管材' }], searchModules: [] }
     await open()
+    await channelsShown()
     const init = vi.spyOn(common, 'init')
     await w.findAll('.home__channel').find((b) => b.text() === '钢材管材')!.trigger('click')
     const ctx = nav.current()!.ctx
