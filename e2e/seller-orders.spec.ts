@@ -12,6 +12,9 @@ const cards = (page: Page, selector: string, text?: string) =>
 /** The open modal that reads `text`. */
 const modal = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text }).filter({ visible: true })
 
+/** The platform's question that reads `text`. */
+const question = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
 const tab = (page: Page, title: string) => page.locator('.van-tab', { hasText: title }).filter({ visible: true })
 
 test.describe('the seller orders', () => {
@@ -104,5 +107,56 @@ test.describe('the seller orders', () => {
     await expect(cards(page, '.seller-refund', '复古哑光仿古砖')).toHaveCount(0)
     await tab(page, '全部').click()
     await expect(cards(page, '.seller-refund', '600x600')).toContainText('卖家拒绝退款')
+  })
+
+  test("王磊 cancels 李晓梅's paid order, her balance goes up by its amount, and he deletes a closed order", async ({ page, fixture, browser }, testInfo) => {
+    const buyerContext = await browser.newContext(test.info().project.use as BrowserContextOptions)
+    const buyer = await buyerContext.newPage()
+    await signInAsLixiaomei(buyer)
+    await buyer.goto('/#/pages/user/money/money')
+    await expect(buyer.locator('[data-test="wallet-money"]')).toHaveText('3000.00')
+
+    await signInAsWanglei(page)
+    await page.goto('/#/pages/user/merchantorder/list')
+    await tab(page, '待发货').click()
+    // 李晓梅's one paid order of his shop: 336.00 (orders.json).
+    const paid = cards(page, '.seller-order', '李晓梅')
+    await expect(paid).toHaveCount(1)
+    // A double tap asks once, and the order is cancelled once.
+    await paid.getByRole('button', { name: '取消订单' }).dblclick()
+    await expect(page.getByRole('dialog')).toHaveCount(1)
+    await question(page, '确定要取消该订单吗？').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('订单已取消').filter({ visible: true }).first()).toBeVisible()
+    await expect(paid).toHaveCount(0)
+    expect(await fixture.requests('/api/qavix.merchorder/cancelOrder')).toHaveLength(1)
+    await page.screenshot({ path: testInfo.outputPath('cancelled.png') })
+
+    await buyer.reload()
+    await expect(buyer.locator('[data-test="wallet-money"]')).toHaveText('3336.00')
+    await buyer.goto('/#/pages/user/order/order')
+    await expect(buyer.locator('.order', { hasText: '336.00' }).first()).toContainText('订单已关闭')
+    await buyerContext.close()
+
+    await tab(page, '全部').click()
+    const closed = cards(page, '.seller-order', '订单已取消')
+    const before = await closed.count()
+    expect(before).toBeGreaterThan(0)
+    await closed.first().getByRole('button', { name: '删除订单' }).click()
+    await question(page, '确定要删除该订单吗？删除后不可恢复').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('订单已删除')).toBeVisible()
+    await expect(closed).toHaveCount(before - 1)
+    await page.reload()
+    await expect(cards(page, '.seller-order').first()).toBeVisible()
+    await expect(cards(page, '.seller-order', '订单已取消')).toHaveCount(before - 1)
+  })
+
+  test('李晓梅, who has no shop, opening the business screens by address is told so', async ({ page }, testInfo) => {
+    await signInAsLixiaomei(page)
+    await page.goto('/#/pages/user/merchantorder/index')
+    await expect(page.getByText('您还没有开通店铺')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath('no-shop.png') })
+    await page.goto('/#/pages/user/merchantorder/list')
+    await expect(page.getByText('您还没有开通店铺')).toBeVisible()
+    await expect(cards(page, '.seller-order')).toHaveCount(0)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canShip, carrierOptions, detailRowOf, merchantButtonsOf, sellerDetailTip, sellerListTip, shippingBody, shopOrderBaseline } from './contract'
+import { canShip, cancelledIn, carrierOptions, deletedFrom, detailRowOf, merchantButtonsOf, sellerDetailTip, sellerListTip, shippingBody, shopOrderBaseline } from './contract'
 
 describe('the seller order records', () => {
   it.each([
@@ -50,5 +50,18 @@ describe('the seller order records', () => {
   it('takes the detail only with an order in its row', () => {
     expect(detailRowOf({ row: { id: 1, state: 3, ordergoods: [{ id: 2 }] } })).toMatchObject({ id: 1, stateTip: '卖家已发货' })
     expect([null, {}, { row: { id: 1, state: '3', ordergoods: [] } }, { row: { id: 1, state: 3 } }].map(detailRowOf)).toEqual([null, null, null, null])
+  })
+
+  const cards = [2, 7, 2].map((state, i) => ({ id: i + 1, state, ordergoods: [], ...sellerListTip(state) }))
+  it.each([
+    ['全部', 0, [[1, 2, '等待卖家发货'], [2, 7, '订单已取消'], [3, 7, '订单已取消']]],
+    ['待发货', 2, [[1, 2, '等待卖家发货']]],
+  ])('on %s a cancelled order shows as the list words a closed one, or leaves the tab', (_tab, tabState, left) => {
+    const rows = cancelledIn(cards.filter((c) => tabState === 0 || c.state === tabState), '3', tabState)
+    expect(rows.map((o) => [o.id, o.state, o.stateTip])).toEqual(left)
+  })
+
+  it('drops a deleted order and keeps the others as they were', () => {
+    expect(deletedFrom(cards, 2)).toEqual([cards[0], cards[2]])
   })
 })

@@ -1,6 +1,6 @@
 // The seller's orders: the business summary, the shop's order list by state, one order and its shipment.
 // The states' seller wordings are those of the one order state table; list and detail word 4, 5 and 7 apart.
-import { isId, isRecord, type Id } from '@/common/guards'
+import { isId, isRecord, sameId, type Id } from '@/common/guards'
 import { list, num, text } from '@/common/loose'
 import type { kuaidi } from '@/features/refund/contract'
 import { ORDER_STATE, TIP_COLOR, orderStateRow } from '@/features/orders/contract'
@@ -11,6 +11,8 @@ export const MERCHANT_ORDER_PATHS = {
   detail: '/qavix.merchorder/detail',
   deliveryInfo: '/qavix.merchorder/delivery_info',
   delivery: '/qavix.merchorder/delivery',
+  cancel: '/qavix.merchorder/cancelOrder',
+  del: '/qavix.merchorder/delOrder',
 } as const
 
 export const MERCHANT_ORDER_ROUTES = {
@@ -166,6 +168,28 @@ export function carrierOptions(value: unknown): { value: string; text: string }[
     .filter((k): k is kuaidi => isRecord(k) && typeof k.code === 'string')
     .map((k) => ({ value: k.code, text: text(k.name) || k.code }))
 }
+
+/** What the seller is asked before a step that cannot be undone, and what is said once it is done. */
+export const SELLER_STEPS = {
+  cancel: { question: '确定要取消该订单吗？', done: '订单已取消' },
+  delete: { question: '确定要删除该订单吗？删除后不可恢复', done: '订单已删除' },
+} as const
+
+/**
+ * A tab's cards once the server cancelled the order `id`: 全部 shows it closed with the list's wording of
+ * that state, a tab of another state no longer holds it.
+ */
+export function cancelledIn(rows: readonly merchantOrder[], id: Id, tabState: number): merchantOrder[] {
+  const closed = ORDER_STATE.closed
+  return rows.flatMap((o) => {
+    if (!sameId(o.id, id)) return [o]
+    if (tabState !== 0 && tabState !== closed) return []
+    return [{ ...o, state: closed, ...sellerListTip(closed) }]
+  })
+}
+
+/** A tab's cards once the server deleted the order `id`. */
+export const deletedFrom = (rows: readonly merchantOrder[], id: Id): merchantOrder[] => rows.filter((o) => !sameId(o.id, id))
 
 /** The counter stored under `shopordercount` when the list opens: a number, 0 for anything else. */
 export const shopOrderBaseline = (count: unknown): number => num(count)

@@ -75,17 +75,66 @@ describe('the seller order list', () => {
     expect(pane(0).findAll('.seller-order').map((c) => c.find('.seller-order__title').text())).toEqual(['岩板餐桌台面 1', '岩板餐桌台面 2'])
   })
 
-  it('offers a failed first page again, and cancelling an order sends nothing', async () => {
+  it('offers a failed first page again', async () => {
     s.p.http.respondOnce(ORDERS, { status: 500, body: 'down' })
     s.p.http.respond(ORDERS, listOf([order(1, 2)]))
     await open('/pages/user/merchantorder/list')
     expect(pane(0).find('.list-footer__retry').text()).toBe('加载失败，点击重试')
     await pane(0).find('.list-footer__retry').trigger('click')
     await s.settle()
-    await tap('取消订单', pane(0))
-    expect(toasts().at(-1)).toBe('该功能暂未开放')
-    expect(s.p.http.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
     expect(pane(0).findAll('.seller-order')).toHaveLength(1)
+  })
+
+  const CANCEL = '/qavix.merchorder/cancelOrder'
+  const DELETE = '/qavix.merchorder/delOrder'
+  const tips = (index: number) => pane(index).findAll('.seller-order__tip').map((t) => t.text())
+  async function showTab(index: number) {
+    await s.top().findAll('.van-tab')[index].trigger('click')
+    await s.settle()
+  }
+
+  it.each([
+    ['on 全部 the card shows it cancelled, with the button of a closed order', 0, ['订单已取消', '等待卖家发货'], ['删除订单']],
+    ['on 待发货 the card leaves the tab', 2, ['等待卖家发货'], ['发货', '取消订单']],
+  ])('cancels a paid order after asking, once for a double tap: %s', async (_case, index, left, buttons) => {
+    s.p.http.respond(ORDERS, listOf([order(1, 2), order(2, 2)]))
+    s.p.http.respond(CANCEL, answer(null))
+    await open('/pages/user/merchantorder/list')
+    if (index) await showTab(index)
+    await tap('取消订单', pane(index))
+    await tap('取消订单', pane(index))
+    expect(s.p.ui.modals.map((m) => m.content)).toEqual(['确定要取消该订单吗？'])
+    s.p.ui.answerModal(true)
+    await s.settle()
+    expect(s.p.http.requestsTo(CANCEL).map((r) => r.data)).toEqual([{ data: { id: 1 } }])
+    expect(toasts().at(-1)).toBe('订单已取消')
+    expect(tips(index)).toEqual(left)
+    expect(pane(index).findAll('.seller-order')[0].findAll('button').map((b) => b.text())).toEqual(buttons)
+  })
+
+  it('sends nothing when the seller says no, keeps the card on a refusal and drops it once deleted', async () => {
+    s.p.http.respond(ORDERS, listOf([order(1, 7), order(2, 2)]))
+    s.p.http.respondOnce(DELETE, refused('订单状态已改变'))
+    s.p.http.respond(DELETE, answer(null))
+    await open('/pages/user/merchantorder/list')
+    await tap('取消订单', pane(0))
+    s.p.ui.answerModal(false)
+    await s.settle()
+    expect(s.p.http.requestsTo(CANCEL)).toHaveLength(0)
+
+    await tap('删除订单', pane(0))
+    expect(s.p.ui.modals.at(-1)?.content).toBe('确定要删除该订单吗？删除后不可恢复')
+    s.p.ui.answerModal(true)
+    await s.settle()
+    expect(toasts().at(-1)).toBe('订单状态已改变')
+    expect(tips(0)).toEqual(['订单已取消', '等待卖家发货'])
+
+    await tap('删除订单', pane(0))
+    s.p.ui.answerModal(true)
+    await s.settle()
+    expect(s.p.http.requestsTo(DELETE)).toHaveLength(2)
+    expect(toasts().at(-1)).toBe('订单已删除')
+    expect(tips(0)).toEqual(['等待卖家发货'])
   })
 })
 
