@@ -154,6 +154,9 @@ test.describe('the seller orders', () => {
     await signInAsLixiaomei(page)
     await page.goto('/#/pages/user/merchantorder/index')
     await expect(page.getByText('您还没有开通店铺')).toBeVisible()
+    // once the toast has gone the home offers its retry, not empty figures
+    await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    await expect(page.locator('.business__tiles')).toHaveCount(0)
     await page.screenshot({ path: testInfo.outputPath('no-shop.png') })
     await page.goto('/#/pages/user/merchantorder/list')
     await expect(page.getByText('您还没有开通店铺')).toBeVisible()
